@@ -1,0 +1,2 @@
+/** The three UI languages. */
+export type Lang = 'ar' | 'en' | 'ur';
