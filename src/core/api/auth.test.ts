@@ -1,0 +1,141 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+import { AUTH_PREFIX, LOGIN_EMAIL_DOMAIN } from '../config';
+import {
+  changePassword,
+  loginEmailFor,
+  mustChangePassword,
+  normalizePhone,
+  passwordProblem,
+  requestPasswordReset,
+  signIn,
+  signUp,
+} from './auth';
+
+describe('normalizePhone', () => {
+  it.each([
+    ['+92', '0300 0000000', '+923000000000'],
+    ['92', '300-0000000', '+923000000000'],
+    ['+92', '(300) 000 0000', '+923000000000'],
+    ['+1', '2025550123', '+12025550123'],
+    ['+92', '3000000000', '+923000000000'],
+    // a trunk zero goes, zeros after other digits stay
+    ['+44', '020 7946 0018', '+442079460018'],
+    // typed with its own "+" and country code: the dial code is not added again
+    ['+92', '+92 300 0000000', '+923000000000'],
+    ['+92', ' +44 20 7946 0018', '+442079460018'],
+    // exactly 7 and exactly 15 digits
+    ['+1', '234567', '+1234567'],
+    ['+1', '23456789012345', '+123456789012345'],
+  ])('%s + %s gives %s', (dial, local, out) => {
+    expect(normalizePhone(dial, local)).toBe(out);
+  });
+
+  it.each([
+    ['+92', '000'], // nothing left after the trunk zeros
+    ['+1', '234567890123456'], // 16 digits
+    ['0', '123456789'], // first digit 0
+    ['+1', '23456'], // 6 digits
+    ['+92', ''],
+    ['+92', 'abc'],
+  ])('%s + %s is refused with INVALID_PHONE', (dial, local) => {
+    expect(() => normalizePhone(dial, local)).toThrow('INVALID_PHONE');
+  });
+});
+
+describe('passwordProblem', () => {
+  it.each([
+    ['ab', 'PASSWORD_TOO_SHORT'],
+    ['  ab  ', 'PASSWORD_TOO_SHORT'],
+    ['   ', 'PASSWORD_TOO_SHORT'],
+    ['', 'PASSWORD_TOO_SHORT'],
+    [' abcd', null],
+    ['abcd', null],
+    ['a b c ', null],
+  ])('%j gives %s', (pw, out) => {
+    expect(passwordProblem(pw)).toBe(out);
+  });
+});
+
+function fakeClient() {
+  const auth = {
+    signUp: jest.fn(async () => ({ data: {}, error: null })),
+    signInWithPassword: jest.fn(async () => ({ data: {}, error: null })),
+    updateUser: jest.fn(async () => ({ data: {}, error: null })),
+  };
+  const rpc = jest.fn(async () => ({ data: null, error: null }));
+  return { client: { auth, rpc } as unknown as SupabaseClient, auth, rpc };
+}
+
+describe('auth calls', () => {
+  const form = {
+    phone: '+923000000000',
+    password: ' pass',
+    fullName: 'Bilal Ahmed',
+    role: 'member' as const,
+    email: '',
+    country: 'PK',
+    city: 'Karachi',
+    lang: 'en' as const,
+  };
+
+  it('builds the login e-mail and prefixes every password, blanks kept', async () => {
+    expect(loginEmailFor('+923000000000')).toBe(`923000000000@${LOGIN_EMAIL_DOMAIN}`);
+    const { client, auth } = fakeClient();
+    await signUp(client, { ...form, lat: 24.8, lng: null });
+    const arg = (auth.signUp.mock.calls[0] as unknown[])[0] as {
+      email: string;
+      password: string;
+      options: { data: Record<string, unknown> };
+    };
+    expect(arg.email).toBe(`923000000000@${LOGIN_EMAIL_DOMAIN}`);
+    expect(arg.password).toBe(`${AUTH_PREFIX} pass`);
+    expect(arg.options.data).toMatchObject({
+      full_name: 'Bilal Ahmed',
+      phone_e164: '+923000000000',
+      role: 'member',
+      contact_email: null,
+      country: 'PK',
+      city: 'Karachi',
+      lang: 'en',
+      lat: 24.8,
+    });
+    expect(typeof arg.options.data.timezone).toBe('string');
+    expect('lng' in arg.options.data).toBe(false);
+
+    await signIn(client, '+923000000000', 'pw12');
+    expect(auth.signInWithPassword).toHaveBeenCalledWith({
+      email: `923000000000@${LOGIN_EMAIL_DOMAIN}`,
+      password: `${AUTH_PREFIX}pw12`,
+    });
+    await changePassword(client, 'newpw');
+    expect(auth.updateUser).toHaveBeenCalledWith({
+      password: `${AUTH_PREFIX}newpw`,
+      data: { must_change_password: false },
+    });
+  });
+
+  it('refuses a short password before any request', async () => {
+    const { client, auth } = fakeClient();
+    await expect(signUp(client, { ...form, password: ' ab ' })).rejects.toThrow('PASSWORD_TOO_SHORT');
+    await expect(changePassword(client, 'ab')).rejects.toThrow('PASSWORD_TOO_SHORT');
+    expect(auth.signUp).not.toHaveBeenCalled();
+    expect(auth.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('files a reset request with a null note when none is given', async () => {
+    const { client, rpc } = fakeClient();
+    await requestPasswordReset(client, '+923000000000');
+    expect(rpc).toHaveBeenCalledWith('request_password_reset', { phone: '+923000000000', note: null });
+  });
+
+  it.each([
+    [null, false],
+    [{ user_metadata: {} }, false],
+    [{ user_metadata: { must_change_password: false } }, false],
+    [{ user_metadata: { must_change_password: true } }, true],
+    [{ user_metadata: { must_change_password: 'true' } }, true],
+  ])('mustChangePassword(%j) is %s', (user, out) => {
+    expect(mustChangePassword(user)).toBe(out);
+  });
+});

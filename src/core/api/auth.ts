@@ -1,0 +1,103 @@
+// Sign-in helpers: phone numbers in E.164 form, the one password rule, and how a phone
+// account maps onto the hosted backend's e-mail-and-password auth.
+import type { SupabaseClient, User } from '@supabase/supabase-js';
+
+import { AUTH_PREFIX, LOGIN_EMAIL_DOMAIN } from '../config';
+import { apiError, type SignUpForm } from './types';
+
+/** "+" and 7 to 15 digits, the first not 0. */
+export const E164_RE = /^\+[1-9]\d{6,14}$/;
+
+/**
+ * The E.164 form of a typed number. Leading zeros of the local part are the national
+ * trunk prefix and go. A number typed with its own "+" already carries its country code,
+ * so the dial code is not put in front of it a second time.
+ */
+export function normalizePhone(dial: string, local: string): string {
+  const typed = (local ?? '').trim();
+  const digits = typed.startsWith('+')
+    ? typed.replace(/\D/g, '')
+    : `${dial ?? ''}${typed.replace(/^0+/, '')}`.replace(/\D/g, '');
+  const phone = `+${digits}`;
+  if (!E164_RE.test(phone)) throw apiError('INVALID_PHONE');
+  return phone;
+}
+
+/** The only password rule: at least 4 characters once outer blanks are ignored. */
+export function passwordProblem(password: string): 'PASSWORD_TOO_SHORT' | null {
+  return (password ?? '').trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
+}
+
+/** The login e-mail of an E.164 phone; no mail is ever sent to it. */
+export function loginEmailFor(phone: string): string {
+  return `${phone.slice(1)}@${LOGIN_EMAIL_DOMAIN}`;
+}
+
+/** The password as the auth service stores it. */
+export function authPw(password: string): string {
+  return `${AUTH_PREFIX}${password}`;
+}
+
+/** The device's IANA time zone, or UTC when the platform cannot tell. */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+export type AuthSignUpForm = Pick<
+  SignUpForm,
+  'phone' | 'password' | 'fullName' | 'role' | 'email' | 'country' | 'city' | 'lang' | 'lat' | 'lng'
+>;
+
+/** The user metadata from which the server builds the profile. */
+export function signUpMetadata(form: AuthSignUpForm): Record<string, unknown> {
+  const data: Record<string, unknown> = {
+    full_name: form.fullName,
+    phone_e164: form.phone,
+    role: form.role,
+    contact_email: form.email ? form.email : null,
+    country: form.country,
+    city: form.city,
+    timezone: deviceTimeZone(),
+    lang: form.lang,
+  };
+  if (form.lat != null) data.lat = form.lat;
+  if (form.lng != null) data.lng = form.lng;
+  return data;
+}
+
+function checkPassword(password: string) {
+  const problem = passwordProblem(password);
+  if (problem) throw apiError(problem);
+}
+
+export async function signUp(client: SupabaseClient, form: AuthSignUpForm) {
+  checkPassword(form.password);
+  return client.auth.signUp({
+    email: loginEmailFor(form.phone),
+    password: authPw(form.password),
+    options: { data: signUpMetadata(form) },
+  });
+}
+
+export async function signIn(client: SupabaseClient, phone: string, password: string) {
+  return client.auth.signInWithPassword({ email: loginEmailFor(phone), password: authPw(password) });
+}
+
+export async function changePassword(client: SupabaseClient, password: string) {
+  checkPassword(password);
+  return client.auth.updateUser({ password: authPw(password), data: { must_change_password: false } });
+}
+
+export async function requestPasswordReset(client: SupabaseClient, phone: string, note?: string | null) {
+  return client.rpc('request_password_reset', { phone, note: note ?? null });
+}
+
+/** The account must choose a new password first. Set outside the app, as a boolean or its text. */
+export function mustChangePassword(user: Pick<User, 'user_metadata'> | null | undefined): boolean {
+  const flag: unknown = user?.user_metadata?.must_change_password;
+  return flag === true || flag === 'true';
+}
