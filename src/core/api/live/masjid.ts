@@ -1,0 +1,118 @@
+// Masjid records, membership, logos and the realtime watch.
+import type { Api } from '../types';
+import { LOGO_BUCKET, MASJID_COLS, must, pick, withLogo, type LiveDeps } from './shared';
+
+const MASJID_PATCH_KEYS = [
+  'name', 'imam_name', 'city', 'area', 'icon_key', 'custom_wake_time', 'chat_mode', 'leaderboard_visible',
+  'calc_method', 'verify_mode', 'prayer_times',
+] as const;
+
+type Row = Parameters<typeof withLogo>[1];
+
+function firstRow<T>(answer: T | T[] | null): T | null {
+  if (Array.isArray(answer)) return answer[0] ?? null;
+  return answer ?? null;
+}
+
+export function masjidOps(
+  deps: LiveDeps,
+): Pick<
+  Api,
+  | 'lookupMasjid' | 'getMasjid' | 'joinMasjid' | 'leaveMasjid' | 'createMasjid' | 'updateMasjid' | 'uploadLogo'
+  | 'watchMasjid' | 'addMasjidKid' | 'removeMasjidKid'
+> {
+  return {
+    async lookupMasjid(code) {
+      const client = deps.client();
+      const row = firstRow(await must(client.rpc('lookup_masjid', { code })) as Row | Row[] | null);
+      return row ? withLogo(client, row) : null;
+    },
+
+    async getMasjid(masjidId) {
+      const client = deps.client();
+      const row = await must(client.from('masjids').select(MASJID_COLS).eq('id', masjidId).limit(1).maybeSingle<Row>());
+      if (!row) return null;
+      const imamCode = row.org_id ? ((await must(client.rpc('imam_code_of', { m: masjidId }))) as string | null) : null;
+      return withLogo(client, { ...row, imam_code: imamCode ?? null });
+    },
+
+    async joinMasjid(profileId, code) {
+      await must(deps.client().rpc('join_masjid', { p: profileId, code }));
+    },
+
+    async leaveMasjid(profileId) {
+      await must(deps.client().rpc('leave_masjid', { p: profileId }));
+    },
+
+    async createMasjid(form) {
+      const client = deps.client();
+      const answer = await must(
+        client.rpc('create_masjid', {
+          m_name: form.name,
+          m_imam_name: form.imamName,
+          m_country: form.country,
+          m_city: form.city,
+          m_timezone: deps.timeZone(),
+          m_area: form.area ?? null,
+          m_lat: form.lat ?? null,
+          m_lng: form.lng ?? null,
+          m_icon_key: form.iconKey,
+          m_org: form.orgId ?? null,
+        }),
+      );
+      return withLogo(client, firstRow(answer as Row | Row[]) as Row);
+    },
+
+    async updateMasjid(masjidId, patch) {
+      const body = pick(patch, MASJID_PATCH_KEYS);
+      if (Object.prototype.hasOwnProperty.call(patch, 'logo_url') && patch.logo_url === null) body.logo_path = null;
+      await must(deps.client().from('masjids').update(body).eq('id', masjidId));
+    },
+
+    async uploadLogo(masjidId, pictureAddress) {
+      const client = deps.client();
+      const picture = await deps.readPicture(pictureAddress);
+      const path = `${masjidId}/logo-${deps.now().getTime()}.jpg`;
+      const bucket = client.storage.from(LOGO_BUCKET);
+      await must(bucket.upload(path, picture.bytes, { contentType: picture.type || 'image/jpeg', upsert: true }));
+      await must(client.from('masjids').update({ logo_path: path }).eq('id', masjidId));
+      return bucket.getPublicUrl(path).data.publicUrl;
+    },
+
+    watchMasjid(masjidId, onChange) {
+      const client = deps.client();
+      const changed = () => onChange();
+      const channel = client
+        .channel(`masjid-${masjidId}`)
+        .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'masjids', filter: `id=eq.${masjidId}` }, changed)
+        .on(
+          'postgres_changes',
+          { event: 'INSERT', schema: 'public', table: 'masjid_messages', filter: `masjid_id=eq.${masjidId}` },
+          changed,
+        )
+        // Deletes carry only the old row's key, so they cannot be filtered by masjid.
+        .on('postgres_changes', { event: 'DELETE', schema: 'public', table: 'masjid_messages' }, changed)
+        .subscribe();
+      return () => {
+        void client.removeChannel(channel);
+      };
+    },
+
+    async addMasjidKid(masjidId, name, birthYear, phone, gender) {
+      const answer = await must(
+        deps.client().rpc('add_masjid_kid', {
+          m: masjidId,
+          kid_name: name,
+          kid_birth_year: birthYear ?? null,
+          kid_phone: phone ?? null,
+          kid_gender: gender ?? null,
+        }),
+      );
+      return answer === 'linked' ? 'linked' : 'added';
+    },
+
+    async removeMasjidKid(masjidId, profileId) {
+      await must(deps.client().rpc('remove_masjid_kid', { m: masjidId, p: profileId }));
+    },
+  };
+}

@@ -1,0 +1,98 @@
+// Masjid reports and the organisation's tools.
+import { dayList, emptyCounts } from '../../reports';
+import { apiError, type Api, type Counts, type OrgMasjidRow, type Prayer, type PrayerStatus, type ReportData, type Role } from '../types';
+import { must, withLogo, type LiveDeps } from './shared';
+
+type Row = Parameters<typeof withLogo>[1];
+
+/** A row of four values, whether it comes as a list or as a record. */
+function four(row: unknown): unknown[] {
+  if (Array.isArray(row)) return row;
+  return row && typeof row === 'object' ? Object.values(row) : [];
+}
+
+function add(c: Counts, prayer: unknown, status: unknown, n: unknown) {
+  const cell = c[prayer as Prayer] as Record<string, number> | undefined;
+  if (cell && Object.prototype.hasOwnProperty.call(cell, status as string)) {
+    cell[status as PrayerStatus] += Number(n) || 0;
+  }
+}
+
+interface ReportAnswer {
+  days?: unknown[] | null;
+  people?: unknown[] | null;
+  members?: { id: unknown; name: string; role: Role }[] | null;
+}
+
+/** Counts per day and per member from the procedure's grouped rows. */
+export function expandReport(from: string, to: string, answer: ReportAnswer): ReportData {
+  const days = dayList(from, to).map((d) => ({ d, c: emptyCounts() }));
+  const byDay = new Map(days.map((e) => [e.d, e.c]));
+  for (const r of answer.days ?? []) {
+    const [d, prayer, status, n] = four(r);
+    const c = byDay.get(String(d));
+    if (c) add(c, prayer, status, n);
+  }
+  const people = new Map<string, Counts>();
+  for (const r of answer.people ?? []) {
+    const [id, prayer, status, n] = four(r);
+    const key = String(id);
+    let c = people.get(key);
+    if (!c) people.set(key, (c = emptyCounts()));
+    add(c, prayer, status, n);
+  }
+  const members = (answer.members ?? []).map((m) => ({
+    ...m,
+    id: String(m.id),
+    c: people.get(String(m.id)) ?? emptyCounts(),
+  }));
+  return { from, to, days, members };
+}
+
+type OrgAnswerRow = Omit<OrgMasjidRow, 'm' | 'marked'> & { m: Row; marks?: number; marked?: number };
+
+export function orgOps(
+  deps: LiveDeps,
+): Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'> {
+  return {
+    async reportData(masjidId, from, to) {
+      let answer = (await must(deps.client().rpc('masjid_report', { m: masjidId, d_from: from, d_to: to }))) as
+        | ReportAnswer
+        | ReportAnswer[]
+        | null;
+      if (Array.isArray(answer)) answer = answer[0] ?? null;
+      // The server answers nothing to a caller who may not read the report.
+      if (!answer || typeof answer !== 'object') throw apiError('FORBIDDEN');
+      return expandReport(from, to, answer);
+    },
+
+    async orgMasjids(orgId, from, to) {
+      const client = deps.client();
+      const rows = ((await must(client.rpc('org_masjids', { o: orgId, d_from: from, d_to: to }))) ?? []) as OrgAnswerRow[];
+      const span = dayList(from, to).length * 5;
+      return rows.map(({ marks, marked: _ignored, m, ...rest }): OrgMasjidRow => {
+        const slots = Number(rest.members) * span;
+        return { ...rest, m: withLogo(client, m), marked: slots > 0 ? (Number(marks) || 0) / slots : 0 };
+      });
+    },
+
+    async setImam(m, p) {
+      await must(deps.client().rpc('set_imam', { m, p }));
+    },
+
+    async claimImam(k) {
+      const client = deps.client();
+      let row = (await must(client.rpc('claim_imam', { k }))) as Row | Row[];
+      if (Array.isArray(row)) row = row[0];
+      return withLogo(client, row);
+    },
+
+    async regenerateImamCode(m) {
+      return String(await must(deps.client().rpc('regenerate_imam_code', { m })));
+    },
+
+    async orgAnnounce(o, body) {
+      return Number(await must(deps.client().rpc('org_announce', { o, body }))) || 0;
+    },
+  };
+}
