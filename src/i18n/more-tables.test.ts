@@ -1,0 +1,96 @@
+import { more as arMore } from './ar/more';
+import { more as enMore } from './en/more';
+import { more as urMore } from './ur/more';
+
+type Tree = { readonly [k: string]: string | Tree };
+type Lang = 'ar' | 'en' | 'ur';
+
+const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
+  { name: 'more', count: 229, by: { ar: arMore, en: enMore, ur: urMore } },
+];
+
+function leaves(t: Tree, prefix = 'x.'): [string, string][] {
+  return Object.entries(t).flatMap(([k, v]) =>
+    typeof v === 'string' ? [[prefix + k, v] as [string, string]] : leaves(v, prefix + k + '.'),
+  );
+}
+
+const placeholders = (s: string) => (s.match(/\{\{[^}]*\}\}/g) ?? []).sort();
+const breaks = (s: string) => s.split('\n').length - 1;
+// Latin digit runs, order-free: word order moves numbers around, it never drops or changes one.
+const numbers = (s: string) => (s.replace(/\{\{[^}]*\}\}/g, '').match(/[0-9]+/g) ?? []).sort();
+// Arabic and Urdu spell this one out ("the five") where English writes a digit.
+const SPELLED_OUT = new Set(['x.jr.five_day']);
+const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
+
+describe.each(TABLES)('table $name', ({ count, by }) => {
+  const en = leaves(by.en);
+  const enMap = new Map(en);
+
+  it('holds the expected number of texts, none blank', () => {
+    for (const lang of ['ar', 'en', 'ur'] as Lang[]) {
+      const all = leaves(by[lang]);
+      expect(all).toHaveLength(count);
+      expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
+    }
+  });
+
+  it.each(['ar', 'ur'] as const)('%s has the English keys in the English order', (lang) => {
+    expect(leaves(by[lang]).map(([k]) => k)).toEqual(en.map(([k]) => k));
+  });
+
+  it('uses only well-formed placeholders with known names', () => {
+    for (const [key, text] of en) {
+      for (const p of placeholders(text)) {
+        expect({ key, ok: /^\{\{[a-z]+\}\}$/.test(p) && NAMES.has(p.slice(2, -2)) }).toEqual({ key, ok: true });
+      }
+    }
+  });
+
+  it.each(['ar', 'ur'] as const)('%s keeps placeholders, line breaks and numbers of every text', (lang) => {
+    const bad: string[] = [];
+    for (const [key, text] of leaves(by[lang])) {
+      const ref = enMap.get(key)!;
+      if (placeholders(text).join() !== placeholders(ref).join()) bad.push(`${key}: placeholders`);
+      if (breaks(text) !== breaks(ref)) bad.push(`${key}: line breaks`);
+      if (!SPELLED_OUT.has(key) && numbers(text).join() !== numbers(ref).join()) bad.push(`${key}: numbers`);
+      if (/[\u0660-\u0669\u06F0-\u06F9]/.test(text)) bad.push(`${key}: non-Latin digits`);
+      const names = (ref.match(/Tarvolen/g) ?? []).length;
+      if ((text.match(/تارفولين/g) ?? []).length !== names || text.includes('Tarvolen')) bad.push(`${key}: product name`);
+    }
+    expect(bad).toEqual([]);
+  });
+});
+
+describe('message templates', () => {
+  const all = (lang: Lang) => new Map(TABLES.flatMap((t) => leaves(t.by[lang])));
+
+  it.each(['ar', 'en', 'ur'] as const)('%s: line layout of the shared messages', (lang) => {
+    const x = all(lang);
+    const lines = (k: string) => x.get(k)!.split('\n');
+    expect(lines('x.pw.wa_msg')).toHaveLength(3);
+    for (const k of ['x.im.inv.msg', 'x.org.m.key_msg']) {
+      const l = lines(k);
+      expect(l).toHaveLength(6);
+      expect(l[1]).toBe('');
+      expect(l.slice(2).map((s) => s.slice(0, 3))).toEqual(['1. ', '2. ', '3. ', '4. ']);
+      expect(l.every((s, i) => i === 1 || s.trim() === s)).toBe(true);
+    }
+    expect(lines('x.im.inv.msg')[5]).toMatch(/\{\{c\}\}$/);
+    expect(lines('x.org.m.key_msg')[5]).toMatch(/\{\{k\}\}$/);
+    const or = x.get('x.vf.or')!;
+    expect(or.startsWith(' ') && or.endsWith(' ') && or.trim().length > 0).toBe(true);
+  });
+
+  it.each(['ar', 'ur'] as const)('%s: the join steps quote the same labels as the invitation', (lang) => {
+    const x = all(lang);
+    const msg = x.get('x.im.inv.msg')!;
+    // h3 quotes the "yes, I have a code" answer, h2 names the member role: both reappear in the message.
+    const quoted = x.get('x.im.inv.h3')!.match(/[«"“](.+?)[»"”]/)![1];
+    expect(msg).toContain(quoted);
+    const keyHave = x.get('x.org.key.have')!;
+    expect(x.get('x.org.m.key_help')).toContain(keyHave);
+    expect(x.get('x.org.m.key_msg')).toContain(keyHave);
+    expect(x.get('x.org.m.key_msg')).toContain(x.get('x.org.m.imam')!);
+  });
+});
