@@ -1,0 +1,177 @@
+// Writes src/i18n/surahs.ts from the quran-json package, so no verse is ever typed by hand.
+// Run: npx tsx scripts/gen-surahs.ts
+// quran-json stays a development dependency: the app imports only the generated module.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+export type Verse = { id: number; text: string; translation: string };
+export type Chapter = {
+  id: number;
+  name: string;
+  transliteration: string;
+  total_verses: number;
+  verses: Verse[];
+};
+export type ChapterLoader = (lang: 'en' | 'ur', surah: number) => Chapter;
+
+// Al-Fatihah, then the last ten surahs, the last first.
+export const SURAH_ORDER = [1, 114, 113, 112, 111, 110, 109, 108, 107, 106, 105] as const;
+
+export const VERSE_COUNT: Readonly<Record<number, number>> = {
+  1: 7, 114: 6, 113: 5, 112: 4, 111: 5, 110: 3, 109: 6, 108: 3, 107: 7, 106: 4, 105: 5,
+};
+
+// The package names surahs in Arabic and transliteration only; Urdu readers write them thus.
+const UR_TITLE: Readonly<Record<number, string>> = {
+  1: 'سورۃ الفاتحہ',
+  114: 'سورۃ الناس',
+  113: 'سورۃ الفلق',
+  112: 'سورۃ الاخلاص',
+  111: 'سورۃ المسد',
+  110: 'سورۃ النصر',
+  109: 'سورۃ الکافرون',
+  108: 'سورۃ الکوثر',
+  107: 'سورۃ الماعون',
+  106: 'سورۃ قریش',
+  105: 'سورۃ الفیل',
+};
+
+export const KURSI = { surah: 2, verse: 255 } as const;
+
+export const OUT_FILE = join(__dirname, '..', 'src', 'i18n', 'surahs.ts');
+
+function packageDir(): string {
+  return dirname(require.resolve('quran-json/package.json'));
+}
+
+export function packageVersion(): string {
+  return JSON.parse(readFileSync(join(packageDir(), 'package.json'), 'utf8')).version;
+}
+
+export const loadChapter: ChapterLoader = (lang, surah) =>
+  JSON.parse(readFileSync(join(packageDir(), 'dist', 'chapters', lang, `${surah}.json`), 'utf8'));
+
+export function arabicDigits(n: number): string {
+  return String(n).replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
+}
+
+// U+FD3F first: drawn right to left, the ornate pair encloses the number.
+export function verseMarker(n: number): string {
+  return `\uFD3F${arabicDigits(n)}\uFD3E`;
+}
+
+const ARABIC_ONLY = /^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*$/;
+const BRACKETED_NUMBER = /\(\d+\)/;
+
+function oneLine(s: string): string {
+  return s.replace(/\s+/g, ' ').trim();
+}
+
+type Pair = { en: Chapter; ur: Chapter };
+
+function loadPair(load: ChapterLoader, surah: number): Pair {
+  const en = load('en', surah);
+  const ur = load('ur', surah);
+  const where = `surah ${surah}`;
+  if (en.id !== surah || ur.id !== surah) throw new Error(`${where}: wrong chapter in the package`);
+  if (en.verses.length !== ur.verses.length || en.verses.length !== en.total_verses) {
+    throw new Error(`${where}: verse lists disagree`);
+  }
+  en.verses.forEach((v, i) => {
+    const at = `${where}:${i + 1}`;
+    if (v.id !== i + 1 || ur.verses[i].id !== i + 1) throw new Error(`${at}: verses out of order`);
+    if (v.text !== ur.verses[i].text) throw new Error(`${at}: Arabic differs between en and ur files`);
+    if (!ARABIC_ONLY.test(oneLine(v.text))) throw new Error(`${at}: unexpected characters in the Arabic text`);
+    for (const t of [v.translation, ur.verses[i].translation]) {
+      if (!oneLine(t)) throw new Error(`${at}: empty translation`);
+      // A bracketed number inside a meaning would be taken for a verse number.
+      if (BRACKETED_NUMBER.test(t)) throw new Error(`${at}: translation holds a bracketed number`);
+    }
+  });
+  return { en, ur };
+}
+
+function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
+  const expected = VERSE_COUNT[surah];
+  if (en.verses.length !== expected) {
+    throw new Error(`surah ${surah}: ${en.verses.length} verses, expected ${expected}`);
+  }
+  const first = oneLine(en.verses[0].text);
+  if (surah === 1 && first !== bismillah) throw new Error('surah 1 does not open with the basmala');
+  if (surah !== 1 && first.startsWith(bismillah)) throw new Error(`surah ${surah}: basmala inside verse 1`);
+
+  const ar = en.verses.map((v) => `${oneLine(v.text)} ${verseMarker(v.id)}`).join(' ');
+  const meaning = (c: Chapter) => c.verses.map((v) => `${oneLine(v.translation)} (${v.id})`).join(' ');
+  return {
+    id: `s${surah}`,
+    sec: 'surah',
+    refs: [['quran', String(surah)]],
+    bismillah: surah !== 1,
+    title: { en: en.transliteration, ar: `سورة ${en.name}`, ur: UR_TITLE[surah] },
+    ar,
+    en: meaning(en),
+    ur: meaning(ur),
+  };
+}
+
+const q = (s: string) => JSON.stringify(s);
+
+function recordSource(r: ReturnType<typeof surahRecord>): string {
+  return [
+    '  {',
+    `    id: ${q(r.id)},`,
+    `    sec: ${q(r.sec)},`,
+    `    refs: [[${q(r.refs[0][0])}, ${q(r.refs[0][1])}]],`,
+    `    bismillah: ${r.bismillah},`,
+    `    title: { en: ${q(r.title.en)}, ar: ${q(r.title.ar)}, ur: ${q(r.title.ur)} },`,
+    `    ar: ${q(r.ar)},`,
+    `    en: ${q(r.en)},`,
+    `    ur: ${q(r.ur)},`,
+    '  },',
+  ].join('\n');
+}
+
+/** The whole text of src/i18n/surahs.ts, made from the package. Throws on any surprise in the data. */
+export function buildSurahModule(load: ChapterLoader = loadChapter, version = packageVersion()): string {
+  const fatiha = loadPair(load, 1);
+  const bismillah = oneLine(fatiha.en.verses[0].text);
+  // Checked against 27:30, which ends with the same formula, so a damaged first verse cannot pass.
+  const naml = loadPair(load, 27).en.verses[29];
+  if (bismillah.split(' ').length !== 4 || bismillah.length !== 38 || !oneLine(naml.text).endsWith(` ${bismillah}`)) {
+    throw new Error('basmala: first verse of surah 1 is not the expected formula');
+  }
+
+  const records = SURAH_ORDER.map((n) => surahRecord(n, n === 1 ? fatiha : loadPair(load, n), bismillah));
+
+  const baqarah = loadPair(load, KURSI.surah);
+  const en = baqarah.en.verses[KURSI.verse - 1];
+  const ur = baqarah.ur.verses[KURSI.verse - 1];
+  if (!en || en.id !== KURSI.verse) throw new Error('verse 2:255 missing');
+
+  return [
+    `// Generated by scripts/gen-surahs.ts from quran-json ${version}. Do not edit by hand:`,
+    '// a test rebuilds this file from the package and compares.',
+    "// Arabic: Uthmani text of The Noble Qur'an Encyclopedia (quranenc.com). English: Saheeh International;",
+    "// Urdu: Abul A'la Maududi; both from tanzil.net. Package licence: CC BY-SA 4.0, Risan Bagja Pradana.",
+    "import type { Dua } from './duas';",
+    '',
+    `export const BISMILLAH = ${q(bismillah)};`,
+    '',
+    'export const SURAHS: readonly Dua[] = [',
+    ...records.map(recordSource),
+    '];',
+    '',
+    '/** Verse 2:255, the Throne Verse, in the same text and translations as the surahs. */',
+    'export const AYAT_AL_KURSI = {',
+    `  ar: ${q(oneLine(en.text))},`,
+    `  en: ${q(oneLine(en.translation))},`,
+    `  ur: ${q(oneLine(ur.translation))},`,
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
+if (require.main === module) {
+  writeFileSync(OUT_FILE, buildSurahModule());
+  console.log(`wrote ${OUT_FILE}`);
+}

@@ -1,0 +1,202 @@
+import { BOOKS, DUAS, MOON_DUA, refText, type BookKey, type Dua, type DuaSection } from './duas';
+import { AYAT_AL_KURSI, SURAHS } from './surahs';
+
+const LANGS = ['en', 'ar', 'ur'] as const;
+
+// id and number of references, in display order per section
+const TABLE: Record<Exclude<DuaSection, 'surah'>, [string, number][]> = {
+  before: [
+    ['wudu', 1],
+    ['adhan', 1],
+    ['enter', 1],
+  ],
+  in: [
+    ['thana', 2],
+    ['open2', 2],
+    ['ruku', 1],
+    ['rise', 2],
+    ['sujood', 1],
+    ['between', 2],
+    ['tashahhud', 2],
+    ['salawat', 1],
+    ['before_salam', 2],
+    ['refuge', 1],
+    ['qunut', 2],
+  ],
+  after: [
+    ['after_salam', 1],
+    ['la_mania', 2],
+    ['tasbih', 1],
+    ['kursi', 2],
+    ['leave', 1],
+  ],
+  fajr: [
+    ['wake', 1],
+    ['after_fajr', 1],
+    ['morning', 1],
+    ['sayyid', 1],
+  ],
+};
+
+const ALL: readonly Dua[] = [...DUAS, MOON_DUA, ...SURAHS];
+const byId = (id: string) => DUAS.find((d) => d.id === id)!;
+const HADITH_NUMBER = /^[1-9]\d*$/;
+// Arabic letters and marks, the Arabic comma, blanks; tasbih adds its counts in brackets.
+const ARABIC_TEXT = /^[\u0600-\u06FF ()]+$/;
+
+describe('DUAS', () => {
+  it('lists the sections in display order with their records in order', () => {
+    const sections = Object.keys(TABLE) as (keyof typeof TABLE)[];
+    expect(DUAS.map((d) => d.id)).toEqual(sections.flatMap((s) => TABLE[s].map(([id]) => id)));
+    expect([...new Set(DUAS.map((d) => d.sec))]).toEqual(sections);
+  });
+
+  it.each([
+    ['before', 3],
+    ['in', 11],
+    ['after', 5],
+    ['fajr', 4],
+    ['surah', 0],
+  ] as const)('filtering by %s keeps %i records in table order', (sec, count) => {
+    const ids = DUAS.filter((d) => d.sec === sec).map((d) => d.id);
+    expect(ids).toHaveLength(count);
+    if (sec !== 'surah') expect(ids).toEqual(TABLE[sec].map(([id]) => id));
+  });
+
+  it('repeats only ruku and sujood, three times each, from the same hadith', () => {
+    expect(DUAS.filter((d) => d.times !== undefined).map((d) => [d.id, d.times])).toEqual([
+      ['ruku', 3],
+      ['sujood', 3],
+    ]);
+    expect(byId('ruku').refs).toEqual(byId('sujood').refs);
+    expect(ALL.some((d) => d.times !== undefined && d.times <= 1)).toBe(false);
+  });
+
+  it('gives each record its number of references: nine with two, fourteen with one', () => {
+    const counts = Object.values(TABLE).flat();
+    for (const [id, n] of counts) expect([id, byId(id).refs.length]).toEqual([id, n]);
+    expect(DUAS.filter((d) => d.refs.length === 2)).toHaveLength(9);
+    expect(DUAS.filter((d) => d.refs.length === 1)).toHaveLength(14);
+  });
+
+  it('cites hadith numbers everywhere except the Throne Verse, which cites the Quran first', () => {
+    for (const d of DUAS) {
+      const refs = d.id === 'kursi' ? d.refs.slice(1) : d.refs;
+      for (const [book, ref] of refs) {
+        expect(book).not.toBe('quran');
+        expect(ref).toMatch(HADITH_NUMBER);
+      }
+    }
+    const kursi = byId('kursi');
+    expect(kursi.refs[0]).toEqual(['quran', '2:255']);
+    expect(kursi.refs[1][0]).not.toBe('quran');
+    // The pages label a meaning as the Quran's only for this supplication.
+    expect(DUAS.filter((d) => d.refs[0][0] === 'quran').map((d) => d.id)).toEqual(['kursi']);
+  });
+
+  it('takes both references of rise from one collection', () => {
+    const [a, b] = byId('rise').refs;
+    expect(a[0]).toBe(b[0]);
+    expect(a[1]).not.toBe(b[1]);
+  });
+
+  it('writes the counts of tasbih after each phrase in Arabic-Indic digits', () => {
+    const ar = byId('tasbih').ar;
+    expect(ar.match(/\(٣٣\)/g)).toHaveLength(3);
+    expect(ar.endsWith('(٣٣)')).toBe(true);
+  });
+
+  it('uses the generated Quran text for the Throne Verse, not a typed copy', () => {
+    const kursi = byId('kursi');
+    expect([kursi.ar, kursi.en, kursi.ur]).toEqual([AYAT_AL_KURSI.ar, AYAT_AL_KURSI.en, AYAT_AL_KURSI.ur]);
+  });
+});
+
+describe('MOON_DUA', () => {
+  it('is a fajr record outside DUAS with a volume/page reference and then a hadith number elsewhere', () => {
+    expect(MOON_DUA.id).toBe('moon');
+    expect(MOON_DUA.sec).toBe('fajr');
+    expect(DUAS).not.toContain(MOON_DUA);
+    expect(MOON_DUA.times).toBeUndefined();
+    const [[book1, page], [book2, number]] = MOON_DUA.refs;
+    expect(MOON_DUA.refs).toHaveLength(2);
+    expect(page).toBe('1/336');
+    expect(number).toMatch(HADITH_NUMBER);
+    expect(book1).not.toBe(book2);
+    expect([book1, book2]).not.toContain('quran');
+  });
+});
+
+describe('every supplication and surah record', () => {
+  it('has a unique id of lower-case letters, digits and underscores', () => {
+    const ids = ALL.map((d) => d.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9_]+$/);
+  });
+
+  it.each([...DUAS, MOON_DUA].map((d) => [d.id, d] as const))('%s: texts are present, on one line, in their script', (_, d) => {
+    const texts = [d.title.en, d.title.ar, d.title.ur, d.ar, d.en, d.ur];
+    for (const t of texts) {
+      expect(t.trim()).toBe(t);
+      expect(t).not.toBe('');
+      expect(t).not.toMatch(/[\r\n]|\s{2}/);
+    }
+    expect(d.ar).toMatch(ARABIC_TEXT);
+    // Fully vowelled: every record carries short vowels or the sukun.
+    expect(d.ar).toMatch(/[\u064B-\u0652]/);
+    expect(d.en).toMatch(/^[\x20-\x7E]+$/);
+    expect(d.ur).toMatch(/[\u0600-\u06FF]/);
+    expect(d.ur).not.toMatch(/[A-Za-z]/);
+    expect(d.bismillah).toBeUndefined();
+    const keys = ['id', 'sec', ...(d.times === undefined ? [] : ['times']), 'refs', 'title', 'ar', 'en', 'ur'];
+    expect(Object.keys(d)).toEqual(keys);
+  });
+
+  it('writes the honorific sign in exactly two Urdu meanings', () => {
+    expect(ALL.filter((d) => d.ur.includes('\uFDFA')).map((d) => d.id)).toEqual(['adhan', 'salawat']);
+  });
+});
+
+describe('BOOKS', () => {
+  const cited = new Set(ALL.flatMap((d) => d.refs.map(([book]) => book)));
+
+  it('has eight sources, the Quran among them, each cited at least once', () => {
+    const keys = Object.keys(BOOKS) as BookKey[];
+    expect(keys).toHaveLength(8);
+    expect(keys).toContain('quran');
+    expect([...cited].sort()).toEqual([...keys].sort());
+    for (const k of keys) expect(k).toMatch(/^[a-z_]+$/);
+  });
+
+  it('titles every source in the three languages', () => {
+    for (const t of Object.values(BOOKS)) {
+      for (const lang of LANGS) {
+        expect(t[lang].trim()).not.toBe('');
+        expect(t[lang]).not.toContain(' · ');
+      }
+      expect(t.ar).toMatch(/^[\u0600-\u06FF ]+$/);
+    }
+  });
+});
+
+describe('refText', () => {
+  it.each(LANGS)('in %s joins book title and reference, and leaves one reference alone', (lang) => {
+    expect(refText(byId('wudu'), lang)).toBe(`${BOOKS.muslim[lang]} 234`);
+    for (const d of ALL.filter((r) => r.refs.length === 1)) expect(refText(d, lang)).not.toContain(' · ');
+  });
+
+  it.each(LANGS)('in %s writes the Throne Verse as the Quran verse, then the book of day and night', (lang) => {
+    const [, [book, n]] = byId('kursi').refs;
+    expect(refText(byId('kursi'), lang)).toBe(`${BOOKS.quran[lang]} 2:255 · ${BOOKS[book][lang]} ${n}`);
+  });
+
+  it.each(LANGS)('in %s keeps the volume/page of the new-moon record unchanged', (lang) => {
+    const [[b1], [b2, n2]] = MOON_DUA.refs;
+    expect(refText(MOON_DUA, lang)).toBe(`${BOOKS[b1][lang]} 1/336 · ${BOOKS[b2][lang]} ${n2}`);
+  });
+
+  it('gives different lines in the three languages', () => {
+    const lines = LANGS.map((lang) => refText(byId('open2'), lang));
+    expect(new Set(lines).size).toBe(3);
+  });
+});
