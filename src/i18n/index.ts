@@ -1,2 +1,107 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { core as arCore } from './ar/core';
+import { extra as arExtra } from './ar/extra';
+import { more as arMore } from './ar/more';
+import { core as enCore } from './en/core';
+import { extra as enExtra } from './en/extra';
+import { more as enMore } from './en/more';
+import { core as urCore } from './ur/core';
+import { extra as urExtra } from './ur/extra';
+import { more as urMore } from './ur/more';
+
 /** The three UI languages. */
 export type Lang = 'ar' | 'en' | 'ur';
+
+export const LANGS: readonly Lang[] = ['ar', 'en', 'ur'];
+
+/** Whether each language is written right to left. */
+export const RTL: Readonly<Record<Lang, boolean>> = { ar: true, en: false, ur: true };
+
+/** Each language by its own name in its own script, the same whatever language is current. */
+export const LANG_NAMES: Readonly<Record<Lang, string>> = { ar: 'العربية', en: 'English', ur: 'اردو' };
+
+export function isLang(v: unknown): v is Lang {
+  return v === 'ar' || v === 'en' || v === 'ur';
+}
+
+/**
+ * The same tree as an English table with every text widened to string:
+ * an Arabic or Urdu table typed with it must hold exactly the English keys.
+ */
+export type Shape<T> = { [K in keyof T]: T[K] extends string ? string : Shape<T[K]> };
+
+/** The five tables of one language. */
+export type Tables = {
+  core: Shape<typeof enCore>;
+  extra: Shape<typeof enExtra>;
+  more: Shape<typeof enMore>;
+};
+
+export const TABLES: Readonly<Record<Lang, Tables>> = {
+  ar: { core: arCore, extra: arExtra, more: arMore },
+  en: { core: enCore, extra: enExtra, more: enMore },
+  ur: { core: urCore, extra: urExtra, more: urMore },
+};
+
+/** The `x` group of one language: the top-level entries of the four later tables side by side. */
+export function xGroup(lang: Lang): Tables['extra'] & Tables['more'] {
+  const t = TABLES[lang];
+  return { ...t.extra, ...t.more };
+}
+
+/** The one translation instance of the app. */
+export const i18n = createInstance();
+
+/**
+ * Builds the instance once: all tables in place and English current.
+ * Safe to call again (the root layout and tests both do); later calls return the same instance.
+ */
+export function setupI18n(): typeof i18n {
+  if (i18n.isInitialized) return i18n;
+  i18n.use(initReactI18next);
+  void i18n.init({
+    resources: {
+      ar: { translation: { ...arCore } },
+      en: { translation: { ...enCore } },
+      ur: { translation: { ...urCore } },
+    },
+    lng: 'en',
+    fallbackLng: 'en',
+    supportedLngs: ['ar', 'en', 'ur'],
+    ns: ['translation'],
+    defaultNS: 'translation',
+    // One namespace only: a ":" inside a server message must not be read as a namespace.
+    nsSeparator: false,
+    keySeparator: '.',
+    initAsync: false,
+    returnNull: false,
+    returnObjects: false,
+    interpolation: {
+      // Texts are shown by native views, not HTML: a masjid called "A & B <1>" stays as typed.
+      escapeValue: false,
+      // Never expand {{…}} or $t(…) that arrive inside an inserted value.
+      skipOnVariables: true,
+    },
+  });
+  for (const lang of LANGS) {
+    i18n.addResourceBundle(lang, 'translation', { x: xGroup(lang) }, true, true);
+  }
+  void i18n.changeLanguage('en');
+  return i18n;
+}
+
+/** Makes `lang` current; every component bound to the instance draws again. */
+export async function switchLang(lang: Lang): Promise<void> {
+  setupI18n();
+  await i18n.changeLanguage(lang);
+}
+
+/** The current language (English until the app state applies a stored one). */
+export function currentLang(): Lang {
+  const l = i18n.language;
+  return isLang(l) ? l : 'en';
+}
+
+export default i18n;

@@ -1,0 +1,81 @@
+import type { Shape } from '../index';
+import type { core as en } from '../en/core';
+
+export const core: Shape<typeof en> = {
+  app: {
+    name: 'تارفولين',
+  },
+  auth: {
+    login: 'لاگ اِن',
+    signup: 'اکاؤنٹ بنائیں',
+    phone: 'فون نمبر',
+    country_code: 'ملک کا کوڈ',
+    password: 'پاس ورڈ',
+    password_hint: 'کم از کم 4 حروف کا کوئی بھی پاس ورڈ',
+    full_name: 'پورا نام',
+    email_optional: 'ای میل (اختیاری)',
+    city: 'شہر',
+    forgot: 'پاس ورڈ بھول گئے؟',
+    must_change: 'نیا پاس ورڈ منتخب کریں',
+    logout: 'لاگ آؤٹ',
+  },
+  family: {
+    add_child: 'بچہ شامل کریں',
+    child_name: 'بچے کا نام',
+    parent: 'والدین',
+  },
+  masjid: {
+    join: 'مسجد میں شامل ہوں',
+    code: 'مسجد کوڈ',
+    confirm: 'کیا یہ آپ کی مسجد ہے؟',
+    imam: 'امام',
+    solo: 'انفرادی طور پر اپنا محاسبہ',
+    solo_hint: 'آپ اپنا ریکارڈ کھوئے بغیر کسی بھی وقت مسجد میں شامل ہو سکتے ہیں',
+    invalid_code: 'یہ کوڈ درست نہیں',
+  },
+  checkin: {
+    jamat: 'مسجد میں باجماعت پڑھی',
+    home: 'گھر پر وقت پر پڑھی',
+    qaza: 'قضا پڑھی',
+    missed: 'نہیں پڑھی',
+    qaza_time: 'آپ نے قضا کس وقت پڑھی؟',
+    save: 'محفوظ کریں',
+  },
+  stats: {
+    credits: 'پوائنٹس',
+    total: 'درج شدہ نمازیں',
+    jamat_pct: 'باجماعت کی شرح',
+  },
+  rank: {
+    talib: 'طالب الفجر',
+    najm: 'نجم الفجر',
+    faris: 'فارس الفجر',
+    batal: 'بطل الفجر',
+    champion: 'تارفولين چیمپئن',
+  },
+  nav: {
+    home: 'ہوم',
+    calendar: 'کیلنڈر',
+    me: 'پروفائل',
+  },
+  imam: {
+    filter: {
+      all: 'سب',
+      jamat: 'آج باجماعت پڑھی',
+      pending: 'ابھی درج نہیں کی',
+      missed: 'آج چھوٹ گئی',
+      top: 'سب سے لمبے تسلسل',
+    },
+    nudge: 'جگانے کا پیغام',
+    nudge_all: 'سب کو',
+    nudge_pending: 'صرف جنہوں نے ابھی درج نہیں کی',
+  },
+  err: {
+    INVALID_PHONE: 'فون نمبر درست نہیں',
+    PASSWORD_TOO_SHORT: 'پاس ورڈ کم از کم 4 حروف کا ہونا چاہیے',
+    PASSWORD_NEEDS_LETTER_AND_NUMBER: 'حروف اور ہندسے دونوں استعمال کریں',
+    TOO_MANY_REQUESTS: 'بہت زیادہ درخواستیں، کل دوبارہ کوشش کریں',
+    CHECKIN_DATE_WINDOW: 'آپ صرف آج یا گزشتہ کل کی نماز درج کر سکتے ہیں',
+    generic: 'کچھ غلط ہو گیا، براہ کرم دوبارہ کوشش کریں',
+  },
+};
