@@ -1,12 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { more as arMore } from './ar/more';
+import { nine as arNine } from './ar/nine';
 import { more as enMore } from './en/more';
+import { nine as enNine } from './en/nine';
 import { more as urMore } from './ur/more';
+import { nine as urNine } from './ur/nine';
 
 type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
   { name: 'more', count: 229, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'nine', count: 127, by: { ar: arNine, en: enNine, ur: urNine } },
 ];
 
 function leaves(t: Tree, prefix = 'x.'): [string, string][] {
@@ -21,6 +28,8 @@ const breaks = (s: string) => s.split('\n').length - 1;
 const numbers = (s: string) => (s.replace(/\{\{[^}]*\}\}/g, '').match(/[0-9]+/g) ?? []).sort();
 // Arabic and Urdu spell this one out ("the five") where English writes a digit.
 const SPELLED_OUT = new Set(['x.jr.five_day']);
+// Source notes name different sources in each language, so they share no wording.
+const OWN_FORM = new Set(['x.dua.note', 'x.dua.note_surah', 'x.dua.m_quran', 'x.dua.m_dua']);
 const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
 
 describe.each(TABLES)('table $name', ({ count, by }) => {
@@ -53,10 +62,12 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
       const ref = enMap.get(key)!;
       if (placeholders(text).join() !== placeholders(ref).join()) bad.push(`${key}: placeholders`);
       if (breaks(text) !== breaks(ref)) bad.push(`${key}: line breaks`);
-      if (!SPELLED_OUT.has(key) && numbers(text).join() !== numbers(ref).join()) bad.push(`${key}: numbers`);
       if (/[\u0660-\u0669\u06F0-\u06F9]/.test(text)) bad.push(`${key}: non-Latin digits`);
+      if (text.includes('Tarvolen')) bad.push(`${key}: product name in Latin script`);
+      if (OWN_FORM.has(key)) continue;
+      if (!SPELLED_OUT.has(key) && numbers(text).join() !== numbers(ref).join()) bad.push(`${key}: numbers`);
       const names = (ref.match(/Tarvolen/g) ?? []).length;
-      if ((text.match(/تارفولين/g) ?? []).length !== names || text.includes('Tarvolen')) bad.push(`${key}: product name`);
+      if ((text.match(/تارفولين/g) ?? []).length !== names) bad.push(`${key}: product name`);
     }
     expect(bad).toEqual([]);
   });
@@ -92,5 +103,35 @@ describe('message templates', () => {
     expect(x.get('x.org.m.key_help')).toContain(keyHave);
     expect(x.get('x.org.m.key_msg')).toContain(keyHave);
     expect(x.get('x.org.m.key_msg')).toContain(x.get('x.org.m.imam')!);
+  });
+});
+
+describe('source notes of the supplications page', () => {
+  const x = (lang: Lang) => new Map(leaves(TABLES[1].by[lang]));
+  // The credits must match what the bundled Quran package itself says of its sources and licence.
+  const pkg = dirname(require.resolve('quran-json/package.json'));
+  const read = (f: string) => readFileSync(join(pkg, f), 'utf8');
+
+  it('credits the Quran text, the translations and the licence the package names', () => {
+    const readme = read('README.md');
+    expect(readme).toContain('quranenc.com');
+    expect(readme).toContain('Saheeh International');
+    expect(readme).toContain("Abul A'la Maududi");
+    expect(read('LICENSE.txt')).toMatch(/^Attribution-ShareAlike 4\.0 International/);
+    for (const lang of ['ar', 'en', 'ur'] as Lang[]) {
+      const note = x(lang).get('x.dua.note_surah')!;
+      for (const part of ['quranenc.com', 'quran-json', 'Risan Bagja Pradana', 'CC BY-SA 4.0']) expect(note).toContain(part);
+    }
+    expect(x('en').get('x.dua.note_surah')).toContain('Saheeh International');
+    expect(x('en').get('x.dua.m_quran')).toBe('Meaning · Saheeh International');
+    expect(x('ur').get('x.dua.note_surah')).toContain('مودودی');
+    expect(x('ur').get('x.dua.m_quran')).toMatch(/^ترجمہ · .*مودودی$/);
+    expect(x('ar').get('x.dua.m_quran')).toBe(x('ar').get('x.dua.m_dua'));
+  });
+
+  it('names the supplication collection in every language', () => {
+    expect(x('en').get('x.dua.note')).toContain('Hisn al-Muslim');
+    expect(x('ar').get('x.dua.note')).toContain('حصن المسلم');
+    expect(x('ur').get('x.dua.note')).toContain('حصن المسلم');
   });
 });
