@@ -38,7 +38,7 @@ export const core: Shape<typeof en> = {
     home: 'صلّيت في وقتها في البيت',
     qaza: 'صلّيتها قضاءً',
     missed: 'لم أصلِّ',
-    qaza_time: 'في أي وقت صلّيت القضاء؟',
+    qaza_time: 'متى صلّيتها قضاءً؟',
     save: 'حفظ',
   },
   stats: {

@@ -35,7 +35,7 @@ export const core: Shape<typeof en> = {
   },
   checkin: {
     jamat: 'مسجد میں باجماعت پڑھی',
-    home: 'گھر پر وقت پر پڑھی',
+    home: 'وقت پر گھر میں پڑھی',
     qaza: 'قضا پڑھی',
     missed: 'نہیں پڑھی',
     qaza_time: 'آپ نے قضا کس وقت پڑھی؟',
@@ -68,7 +68,7 @@ export const core: Shape<typeof en> = {
     },
     nudge: 'جگانے کا پیغام',
     nudge_all: 'سب کو',
-    nudge_pending: 'صرف جنہوں نے ابھی درج نہیں کی',
+    nudge_pending: 'صرف وہ جنہوں نے ابھی درج نہیں کی',
   },
   err: {
     INVALID_PHONE: 'فون نمبر درست نہیں',
