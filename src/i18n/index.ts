@@ -4,12 +4,18 @@ import { initReactI18next } from 'react-i18next';
 import { core as arCore } from './ar/core';
 import { extra as arExtra } from './ar/extra';
 import { more as arMore } from './ar/more';
+import { nine as arNine } from './ar/nine';
+import { ten as arTen } from './ar/ten';
 import { core as enCore } from './en/core';
 import { extra as enExtra } from './en/extra';
 import { more as enMore } from './en/more';
+import { nine as enNine } from './en/nine';
+import { ten as enTen } from './en/ten';
 import { core as urCore } from './ur/core';
 import { extra as urExtra } from './ur/extra';
 import { more as urMore } from './ur/more';
+import { nine as urNine } from './ur/nine';
+import { ten as urTen } from './ur/ten';
 
 /** The three UI languages. */
 export type Lang = 'ar' | 'en' | 'ur';
@@ -37,18 +43,20 @@ export type Tables = {
   core: Shape<typeof enCore>;
   extra: Shape<typeof enExtra>;
   more: Shape<typeof enMore>;
+  nine: Shape<typeof enNine>;
+  ten: Shape<typeof enTen>;
 };
 
 export const TABLES: Readonly<Record<Lang, Tables>> = {
-  ar: { core: arCore, extra: arExtra, more: arMore },
-  en: { core: enCore, extra: enExtra, more: enMore },
-  ur: { core: urCore, extra: urExtra, more: urMore },
+  ar: { core: arCore, extra: arExtra, more: arMore, nine: arNine, ten: arTen },
+  en: { core: enCore, extra: enExtra, more: enMore, nine: enNine, ten: enTen },
+  ur: { core: urCore, extra: urExtra, more: urMore, nine: urNine, ten: urTen },
 };
 
 /** The `x` group of one language: the top-level entries of the four later tables side by side. */
-export function xGroup(lang: Lang): Tables['extra'] & Tables['more'] {
+export function xGroup(lang: Lang): Tables['extra'] & Tables['more'] & Tables['nine'] & Tables['ten'] {
   const t = TABLES[lang];
-  return { ...t.extra, ...t.more };
+  return { ...t.extra, ...t.more, ...t.nine, ...t.ten };
 }
 
 /** The one translation instance of the app. */
@@ -103,5 +111,8 @@ export function currentLang(): Lang {
   const l = i18n.language;
   return isLang(l) ? l : 'en';
 }
+
+// Importing this module is enough: the tables are in place and English is current.
+setupI18n();
 
 export default i18n;
