@@ -3,10 +3,13 @@ import { dirname, join } from 'node:path';
 
 import { more as arMore } from './ar/more';
 import { nine as arNine } from './ar/nine';
+import { ten as arTen } from './ar/ten';
 import { more as enMore } from './en/more';
 import { nine as enNine } from './en/nine';
+import { ten as enTen } from './en/ten';
 import { more as urMore } from './ur/more';
 import { nine as urNine } from './ur/nine';
+import { ten as urTen } from './ur/ten';
 
 type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
@@ -14,6 +17,7 @@ type Lang = 'ar' | 'en' | 'ur';
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
   { name: 'more', count: 229, by: { ar: arMore, en: enMore, ur: urMore } },
   { name: 'nine', count: 127, by: { ar: arNine, en: enNine, ur: urNine } },
+  { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
 function leaves(t: Tree, prefix = 'x.'): [string, string][] {
@@ -71,6 +75,11 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
     }
     expect(bad).toEqual([]);
   });
+});
+
+it('no two tables share a top-level entry, so merging them under x loses nothing', () => {
+  const tops = TABLES.flatMap((t) => Object.keys(t.by.en));
+  expect(tops.length).toBe(new Set(tops).size);
 });
 
 describe('message templates', () => {
