@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { extra as arExtra } from './ar/extra';
 import { more as arMore } from './ar/more';
 import { nine as arNine } from './ar/nine';
 import { ten as arTen } from './ar/ten';
+import { extra as enExtra } from './en/extra';
 import { more as enMore } from './en/more';
 import { nine as enNine } from './en/nine';
 import { ten as enTen } from './en/ten';
+import { extra as urExtra } from './ur/extra';
 import { more as urMore } from './ur/more';
 import { nine as urNine } from './ur/nine';
 import { ten as urTen } from './ur/ten';
@@ -25,6 +28,8 @@ function leaves(t: Tree, prefix = 'x.'): [string, string][] {
     typeof v === 'string' ? [[prefix + k, v] as [string, string]] : leaves(v, prefix + k + '.'),
   );
 }
+
+const EXTRA = { ar: arExtra, en: enExtra, ur: urExtra };
 
 const placeholders = (s: string) => (s.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 const breaks = (s: string) => s.split('\n').length - 1;
@@ -102,16 +107,24 @@ describe('message templates', () => {
     expect(or.startsWith(' ') && or.endsWith(' ') && or.trim().length > 0).toBe(true);
   });
 
-  it.each(['ar', 'ur'] as const)('%s: the join steps quote the same labels as the invitation', (lang) => {
+  // The invitation and the imam-key texts walk the reader through the first-run screens, so they
+  // must quote those screens' labels word for word in the same language.
+  it.each(['ar', 'en', 'ur'] as const)('%s: steps quote the first-run labels as they are shown', (lang) => {
     const x = all(lang);
-    const msg = x.get('x.im.inv.msg')!;
-    // h3 quotes the "yes, I have a code" answer, h2 names the member role: both reappear in the message.
-    const quoted = x.get('x.im.inv.h3')!.match(/[«"“](.+?)[»"”]/)![1];
-    expect(msg).toContain(quoted);
-    const keyHave = x.get('x.org.key.have')!;
-    expect(x.get('x.org.m.key_help')).toContain(keyHave);
-    expect(x.get('x.org.m.key_msg')).toContain(keyHave);
-    expect(x.get('x.org.m.key_msg')).toContain(x.get('x.org.m.imam')!);
+    const start = EXTRA[lang].start;
+    const have = x.get('x.org.key.have')!;
+    const needs: [string, string[]][] = [
+      ['x.im.inv.help', [start.code_q]],
+      ['x.im.inv.h2', [start.member]],
+      ['x.im.inv.h3', [start.yes]],
+      ['x.im.inv.msg', [start.member, start.yes]],
+      ['x.org.m.key_help', [start.imam, have]],
+      ['x.org.m.key_msg', [start.imam, have]],
+    ];
+    for (const [key, labels] of needs) {
+      for (const label of labels) expect({ key, label, found: x.get(key)!.includes(label) }).toEqual({ key, label, found: true });
+    }
+    expect(x.get('x.org.m.imam')).toBe(start.imam);
   });
 });
 
