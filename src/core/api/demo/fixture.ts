@@ -1,0 +1,43 @@
+// Test helpers: a freshly seeded demo store over the in-memory device storage of the tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEMO_PASSWORD } from '../../config';
+import { DEMO_LOGINS } from './seed';
+import { type DemoState, type DemoStorage, DEMO_KEY, peekState, resetDemo, setDemoStorage, write } from './store';
+
+/** Empties the device storage and starts the store on a fresh, saved seed. */
+export async function freshDemo(storage: DemoStorage = AsyncStorage as unknown as DemoStorage) {
+  await AsyncStorage.clear();
+  setDemoStorage(storage);
+  await resetDemo();
+}
+
+export function loginOf(who: (typeof DEMO_LOGINS)[number]['who']): string {
+  return DEMO_LOGINS.find((l) => l.who === who)!.phone;
+}
+
+export { DEMO_PASSWORD };
+
+/** Makes a profile the signed-in one without a password round (for profiles of any role). */
+export function actAs(profileId: string | null) {
+  return write((s) => {
+    s.me = profileId;
+  });
+}
+
+/** Changes the state directly, as a test's setup, and saves it. */
+export function arrange(fn: (s: DemoState) => void) {
+  return write((s) => {
+    fn(s);
+  });
+}
+
+export function state(): DemoState {
+  const s = peekState();
+  if (!s) throw new Error('demo state not loaded');
+  return s;
+}
+
+export async function storedText(): Promise<string | null> {
+  return AsyncStorage.getItem(DEMO_KEY);
+}

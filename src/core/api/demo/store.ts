@@ -1,0 +1,390 @@
+// The demo backend's one state record, kept in memory and written whole to device storage
+// after every change. Every operation runs through `read` or `write`, one after another, so
+// overlapping taps can never interleave their changes or lose a write.
+import { makeCode } from '../../codes';
+import type {
+  ErrorCode,
+  Masjid,
+  Org,
+  Prayer,
+  PrayerStatus,
+  Profile,
+  UsageEventKind,
+  VerifyState,
+} from '../types';
+import { apiError } from '../types';
+import { seed } from './seed';
+
+export const DEMO_KEY = 'tv-demo-v5';
+/** Where a stored text that could not be used is kept, so nothing the device held is lost. */
+export const DEMO_BACKUP_KEY = 'tv-demo-v5-unreadable';
+export const DEMO_FORMAT = 3;
+
+// ---- Records ----
+
+export interface DemoProfile extends Profile {
+  phone_e164?: string | null;
+  email?: string | null;
+}
+
+export interface DemoAccount {
+  /** Salted one-way hash of the password (see hash.ts). */
+  pw: string;
+  profile: string;
+  mustChange?: boolean;
+}
+
+/**
+ * A stored mark: a Checkin without credits, which every read computes afresh. Empty fields
+ * are left out (read as null): marks are most of the stored text, which must stay small.
+ */
+export interface StoredMark {
+  fajr_date: string;
+  prayer: Prayer;
+  status: PrayerStatus;
+  qaza_at?: string | null;
+  verify?: VerifyState;
+  /** The staff profile that made this mark. */
+  by?: string;
+}
+
+export interface DemoMasjid extends Masjid {
+  imam_code: string | null;
+}
+
+export interface DemoOrg extends Org {
+  owner: string;
+}
+
+export interface CheckerEntry {
+  profile_id: string;
+  kids: string[];
+}
+
+export interface DemoMessage {
+  id: string;
+  masjid: string;
+  author_id: string;
+  body: string;
+  is_announcement: boolean;
+  created_at: string;
+}
+
+export interface ResetRequest {
+  phone: string;
+  note: string | null;
+  at: string;
+}
+
+export interface UsageEvent {
+  profile_id: string;
+  kind: UsageEventKind;
+  at: string;
+}
+
+export interface DemoState {
+  v: typeof DEMO_FORMAT;
+  me: string | null;
+  profiles: DemoProfile[];
+  auth: Record<string, DemoAccount>;
+  checkins: Record<string, StoredMark[]>;
+  masjids: DemoMasjid[];
+  orgs: DemoOrg[];
+  checkers: Record<string, CheckerEntry[]>;
+  messages: DemoMessage[];
+  /** Per profile the dismissed broadcast ids; `_inv` holds the device's dismissed invites. */
+  dismissed: Record<string, string[]>;
+  resets: ResetRequest[];
+  events: UsageEvent[];
+}
+
+// ---- Storage adapter ----
+
+export interface DemoStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+let storage: DemoStorage | null = null;
+
+function deviceStorage(): DemoStorage {
+  if (!storage) {
+    // Loaded on first use so scripts under Node can run the store over their own storage.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('@react-native-async-storage/async-storage');
+    storage = (mod.default ?? mod) as DemoStorage;
+  }
+  return storage;
+}
+
+/** Puts the store on other storage (scripts, tests); forgets the state held in memory. */
+export function setDemoStorage(next: DemoStorage) {
+  storage = next;
+  state = null;
+  savedText = null;
+  loading = null;
+}
+
+/** Plain in-memory storage for scripts that run without a device. */
+export function memoryStorage(): DemoStorage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    async getItem(key) {
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async setItem(key, value) {
+      data.set(key, value);
+    },
+  };
+}
+
+// ---- Errors ----
+
+export function fail(code: ErrorCode): never {
+  throw apiError(code);
+}
+
+// ---- Load and save ----
+
+let state: DemoState | null = null;
+/** The JSON text last written (or read, or seeded): what a failed operation goes back to. */
+let savedText: string | null = null;
+let loading: Promise<DemoState> | null = null;
+
+function usable(x: unknown): x is DemoState {
+  if (!x || typeof x !== 'object' || Array.isArray(x)) return false;
+  const s = x as Record<string, unknown>;
+  const obj = (k: string) => !!s[k] && typeof s[k] === 'object' && !Array.isArray(s[k]);
+  const list = (k: string) => Array.isArray(s[k]);
+  return (
+    s.v === DEMO_FORMAT &&
+    (s.me === null || typeof s.me === 'string') &&
+    list('profiles') &&
+    obj('auth') &&
+    obj('checkins') &&
+    list('masjids') &&
+    list('orgs') &&
+    obj('checkers') &&
+    list('messages') &&
+    obj('dismissed') &&
+    list('resets') &&
+    list('events')
+  );
+}
+
+function fresh(): DemoState {
+  const s = seed();
+  savedText = JSON.stringify(s);
+  return s;
+}
+
+async function readStored(): Promise<DemoState> {
+  const kv = deviceStorage();
+  let text: string | null = null;
+  try {
+    text = await kv.getItem(DEMO_KEY);
+  } catch {
+    // Unreadable storage: run on a fresh seed rather than not at all.
+    return fresh();
+  }
+  if (text == null) return fresh();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (usable(parsed)) {
+    savedText = text;
+    return parsed;
+  }
+  // Another format or broken text: keep it aside, start from the seed. The key itself keeps
+  // the old text until the next write.
+  try {
+    await kv.setItem(DEMO_BACKUP_KEY, text);
+  } catch {
+    // best effort; the main key still holds it until the next write
+  }
+  return fresh();
+}
+
+/** The state: in memory, else from storage, else a fresh seed. Never writes the main key. */
+export async function load(): Promise<DemoState> {
+  if (state) return state;
+  if (!loading) {
+    loading = readStored().then(
+      (s) => {
+        state = s;
+        loading = null;
+        return s;
+      },
+      (e) => {
+        loading = null;
+        throw e;
+      },
+    );
+  }
+  return loading;
+}
+
+/** Writes the whole state; on failure the memory goes back to the last written state. */
+export async function save(): Promise<void> {
+  if (!state) return;
+  const text = JSON.stringify(state);
+  try {
+    await deviceStorage().setItem(DEMO_KEY, text);
+  } catch (e) {
+    rollback();
+    throw e;
+  }
+  savedText = text;
+}
+
+function rollback() {
+  state = savedText != null ? (JSON.parse(savedText) as DemoState) : null;
+}
+
+/** The state held in memory, for tests and benchmarks; null before the first load. */
+export function peekState(): DemoState | null {
+  return state;
+}
+
+// ---- Serialised operations ----
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = tail.then(job, job);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** An operation that only reads. It must not change the state. */
+export function read<T>(fn: (s: DemoState) => T | Promise<T>): Promise<T> {
+  return enqueue(async () => fn(await load()));
+}
+
+export interface Tx {
+  /** Call this masjid's watchers once the change is saved. */
+  emit(masjidId: string): void;
+  /** Nothing changed: skip the write. */
+  unchanged(): void;
+}
+
+/**
+ * An operation that may change the state. It is saved whole before the operation completes;
+ * when the operation fails, or the write does, the memory goes back to the last written state.
+ */
+export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<T> {
+  return enqueue(async () => {
+    const s = await load();
+    const emits: string[] = [];
+    let changed = true;
+    const tx: Tx = {
+      emit: (id) => {
+        if (!emits.includes(id)) emits.push(id);
+      },
+      unchanged: () => {
+        changed = false;
+      },
+    };
+    let result: T;
+    try {
+      result = await fn(s, tx);
+    } catch (e) {
+      rollback();
+      throw e;
+    }
+    if (changed) await save();
+    emits.forEach(emit);
+    return result;
+  });
+}
+
+/** Replaces the state by a fresh seed and saves it at once; the watchers stay registered. */
+export function resetDemo(): Promise<void> {
+  return enqueue(async () => {
+    const before = state;
+    const beforeText = savedText;
+    state = fresh();
+    try {
+      await save();
+    } catch (e) {
+      state = before;
+      savedText = beforeText;
+      throw e;
+    }
+  });
+}
+
+// ---- Change listeners ----
+
+const listeners = new Map<string, { cb: () => void }[]>();
+
+/** Registers at once, without loading; the answer removes exactly this registration. */
+export function watch(masjidId: string, cb: () => void): () => void {
+  const entry = { cb };
+  const list = listeners.get(masjidId) ?? [];
+  list.push(entry);
+  listeners.set(masjidId, list);
+  return () => {
+    const now = listeners.get(masjidId);
+    if (!now) return;
+    const i = now.indexOf(entry);
+    if (i >= 0) now.splice(i, 1);
+    if (!now.length) listeners.delete(masjidId);
+  };
+}
+
+export function emit(masjidId: string) {
+  for (const { cb } of [...(listeners.get(masjidId) ?? [])]) {
+    try {
+      cb();
+    } catch {
+      // a watcher's own failure must not fail the write that has already been saved
+    }
+  }
+}
+
+// ---- Ids and codes ----
+
+const B36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** Eight random base-36 characters. */
+export function uid(): string {
+  let s = '';
+  for (let i = 0; i < 8; i++) s += B36[Math.floor(Math.random() * 36)];
+  return s;
+}
+
+/** A six-digit imam key. */
+export function code6(): string {
+  return String(100000 + Math.floor(Math.random() * 900000));
+}
+
+/** A fresh invite code for the place, unlike every stored masjid's code. */
+export function newCode(s: DemoState, country: string, city: string): string {
+  const taken = new Set(s.masjids.map((m) => m.invite_code));
+  for (let i = 0; i < 200; i++) {
+    const code = makeCode(country, city, 1000 + Math.floor(Math.random() * 9000));
+    if (!taken.has(code)) return code;
+  }
+  // A crowded prefix: take the first free number, then five digits.
+  for (let n = 1000; n <= 99999; n++) {
+    const code = makeCode(country, city, n);
+    if (!taken.has(code)) return code;
+  }
+  return fail('FORBIDDEN');
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+/** The first `max` UTF-16 units of the text, never ending inside a surrogate pair. */
+export function clip(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
