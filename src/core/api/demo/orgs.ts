@@ -1,0 +1,166 @@
+// Demo operations of masjid reports and of the organisation area: figures per masjid,
+// handing a masjid to an imam, its imam key, and announcements to every masjid.
+import { addDays } from '../../days';
+import { PRAYERS } from '../../points';
+import { buildReport, dayList } from '../../reports';
+import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
+import { dropFromMasjid } from './accounts';
+import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
+import { type DemoMasjid, type DemoOrg, type DemoState, clip, code6, fail, nowIso, read, uid, write } from './store';
+
+export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
+
+const MESSAGE_MAX = 1000;
+/** Wrong imam keys an account may enter within CLAIM_WINDOW_MS before it must wait. */
+export const CLAIM_TRIES = 5;
+export const CLAIM_WINDOW_MS = 3600000;
+
+/** An imam key that no masjid holds yet, so a key always names one masjid. */
+export function uniqueImamCode(s: DemoState): string {
+  const taken = new Set(s.masjids.map((m) => m.imam_code).filter(Boolean));
+  for (let i = 0; i < 1000; i++) {
+    const code = code6();
+    if (!taken.has(code)) return code;
+  }
+  for (let n = 100000; n <= 999999; n++) {
+    const code = String(n);
+    if (!taken.has(code)) return code;
+  }
+  return fail('FORBIDDEN');
+}
+
+function report(s: DemoState, m: DemoMasjid, from: string, to: string): ReportData {
+  const members = s.profiles
+    .filter((p) => p.masjid_id === m.id && p.id !== m.imam_profile_id)
+    .map((p) => ({ id: p.id, name: p.full_name, role: p.role, since: p.joined_masjid_at }));
+  return buildReport(members, s.checkins, from, to);
+}
+
+function ownedOrg(s: DemoState, orgId: string): DemoOrg {
+  const org = s.orgs.find((o) => o.id === orgId);
+  if (!org || !s.me || org.owner !== s.me) fail('FORBIDDEN');
+  return org;
+}
+
+function prayed(c: Counts): number {
+  return PRAYERS.reduce((n, p) => n + c[p].jamat + c[p].home + c[p].qaza, 0);
+}
+
+function anyMark(c: Counts): boolean {
+  return PRAYERS.some((p) => c[p].jamat + c[p].home + c[p].qaza + c[p].missed > 0);
+}
+
+function orgRow(s: DemoState, m: DemoMasjid, from: string, to: string): OrgMasjidRow {
+  const n = dayList(from, to).length;
+  const now = report(s, m, from, to);
+  const before = n > 0 ? report(s, m, addDays(from, -n), addDays(from, -1)) : null;
+  const perMember = now.members.map((e) => prayed(e.c));
+  const members = now.members.length;
+  const total = perMember.reduce((a, b) => a + b, 0);
+  const days = now.days.map((d) => d.c.fajr.jamat);
+  let last: string | null = null;
+  for (const d of now.days) if (anyMark(d.c)) last = d.d;
+  return {
+    m: { ...m, prayer_times: { ...m.prayer_times } },
+    members,
+    active: perMember.filter((x) => x > 0).length,
+    imam: !!m.imam_profile_id,
+    fajr: days.reduce((a, b) => a + b, 0),
+    days,
+    prev: before ? before.days.reduce((a, d) => a + d.c.fajr.jamat, 0) : 0,
+    marked: members > 0 && n > 0 ? total / (members * n * 5) : 0,
+    last,
+  };
+}
+
+// Wrong imam keys per account, kept for the run: a failed claim rolls the stored state back,
+// so the count cannot live there.
+const wrongKeys = new Map<string, number[]>();
+
+function recentWrong(profileId: string, now: number): number[] {
+  const kept = (wrongKeys.get(profileId) ?? []).filter((t) => now - t < CLAIM_WINDOW_MS);
+  if (kept.length) wrongKeys.set(profileId, kept);
+  else wrongKeys.delete(profileId);
+  return kept;
+}
+
+/** Forgets the wrong-key counts (tests, and a reset of the demo device). */
+export function forgetClaimTries() {
+  wrongKeys.clear();
+}
+
+export const orgOps: OrgOps = {
+  reportData: (masjidId, from, to) =>
+    read((s) => {
+      const m = masjidOf(s, masjidId);
+      needManager(s, m);
+      return report(s, m, from, to);
+    }),
+
+  orgMasjids: (orgId, from, to) =>
+    read((s) => {
+      const org = ownedOrg(s, orgId);
+      return s.masjids.filter((m) => m.org_id === org.id).map((m) => orgRow(s, m, from, to));
+    }),
+
+  setImam: (masjidId, profileId) =>
+    write((s, tx) => {
+      const m = masjidOf(s, masjidId);
+      if (!orgOwner(s, m, s.me)) fail('FORBIDDEN');
+      const p = prof(s, profileId);
+      if (p.masjid_id !== m.id || p.role === 'child') fail('FORBIDDEN');
+      m.imam_profile_id = p.id;
+      m.imam_name = p.full_name;
+      p.role = 'imam';
+      tx.emit(m.id);
+    }),
+
+  claimImam: (imamCode) =>
+    write((s) => {
+      const me = meOf(s);
+      const now = Date.now();
+      if (recentWrong(me.id, now).length >= CLAIM_TRIES) fail('TOO_MANY_REQUESTS');
+      const key = String(imamCode ?? '').trim();
+      const m = key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined;
+      if (!m) {
+        wrongKeys.set(me.id, [...recentWrong(me.id, now), now]);
+        return fail('INVALID_CODE');
+      }
+      m.imam_profile_id = me.id;
+      m.imam_name = me.full_name;
+      // A key works once.
+      m.imam_code = uniqueImamCode(s);
+      me.role = 'imam';
+      if (me.masjid_id !== m.id) {
+        if (me.masjid_id) dropFromMasjid(s, me.masjid_id, me.id);
+        me.masjid_id = m.id;
+        me.joined_masjid_at = nowIso();
+      }
+      return publicMasjid(m);
+    }),
+
+  regenerateImamCode: (masjidId) =>
+    write((s) => {
+      const m = masjidOf(s, masjidId);
+      if (!orgOwner(s, m, s.me)) fail('FORBIDDEN');
+      m.imam_code = uniqueImamCode(s);
+      return m.imam_code;
+    }),
+
+  orgAnnounce: (orgId, body) =>
+    write((s, tx) => {
+      const org = ownedOrg(s, orgId);
+      const targets = s.masjids.filter((m) => m.org_id === org.id);
+      if (!targets.length) {
+        tx.unchanged();
+        return 0;
+      }
+      const at = nowIso();
+      const text = clip(String(body ?? '').trim(), MESSAGE_MAX);
+      for (const m of targets) {
+        s.messages.push({ id: uid(), masjid: m.id, author_id: org.owner, body: text, is_announcement: true, created_at: at });
+        tx.emit(m.id);
+      }
+      return targets.length;
+    }),
+};
