@@ -1,0 +1,530 @@
+// Behaviour that every backend keeps, stated once through the operations alone, so the
+// simulated backend and the live client are held to the same cases.
+//
+// The suite needs a world seeded like the demo data: an organisation whose owner signs in
+// as "org", with several masajid, one of them without an imam; the first masjid's imam
+// ("imam"); in that masjid a member who is its checker ("member") with members assigned to
+// him, among them a masjid-added member and a child of the parent ("parent"), and members
+// assigned to no one.
+import { addDays } from '../days';
+import { BASE_POINTS } from '../points';
+import type { Api, CheckRow, Masjid, PrayerStatus, RollRow, VerifyState } from './types';
+
+export type ContractLogin = 'imam' | 'parent' | 'member' | 'org';
+
+export interface ContractWorld {
+  api: Api;
+  /** Signs the seeded account of that kind in. */
+  signInAs(who: ContractLogin): Promise<void>;
+  /** The phone of the seeded account of that kind (E.164). */
+  phoneOf(who: ContractLogin): string;
+  /** The backend's current local day. */
+  today: string;
+  /** The backend's current instant; the device clock when left out. */
+  now?: () => Date;
+  /** Ends the world (servers, timers) after each case. */
+  close?(): Promise<void>;
+}
+
+/** A fresh world for every case: nothing a case changes reaches the next one. */
+export type ContractFactory = () => Promise<ContractWorld>;
+
+/** The error code an operation failed with, or "ok". */
+async function outcome(run: Promise<unknown>): Promise<string> {
+  try {
+    await run;
+    return 'ok';
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+}
+
+const ROLL_KEYS: (keyof RollRow)[] = [
+  'profile_id', 'full_name', 'role', 'avatar_color', 'kid', 'parent_name', 'checker', 'status',
+  'verify', 'by_staff', 'week', 'streak', 'done_today',
+];
+const CHECK_KEYS: (keyof CheckRow)[] = ['profile_id', 'full_name', 'role', 'status', 'verify', 'checker', 'kid'];
+const ORG_ROW_KEYS = ['m', 'members', 'active', 'imam', 'fajr', 'days', 'prev', 'marked', 'last'];
+
+const sorted = (keys: readonly string[]) => [...keys].sort();
+
+/** The ids of the seeded world, found through the operations. */
+interface Cast {
+  masjid: string;
+  imam: string;
+  imamName: string;
+  checker: string;
+  checkerName: string;
+  parent: string;
+  /** A child of the parent assigned to the checker. */
+  child: string;
+  /** A masjid-added member assigned to the checker. */
+  added: string;
+  /** An ordinary member assigned to no checker. */
+  loner: string;
+  assigned: string[];
+  members: string[];
+  org: string;
+  orgMasjids: string[];
+  /** The organisation's masjid without an imam, with its key and a member. */
+  free: string;
+  freeKey: string;
+  freeMember: string;
+}
+
+async function castOf(w: ContractWorld): Promise<Cast> {
+  const { api } = w;
+  await w.signInAs('org');
+  const orgSession = await api.session();
+  const org = orgSession!.org!.id;
+  const rows = await api.orgMasjids(org, addDays(w.today, -7), addDays(w.today, -1));
+  const freeRow = rows.find((r) => !r.imam)!;
+  const freeRoll = await api.roll(freeRow.m.id, w.today, 'fajr');
+
+  await w.signInAs('member');
+  const checker = (await api.session())!.me;
+  await w.signInAs('parent');
+  const parentSession = (await api.session())!;
+
+  await w.signInAs('imam');
+  const imam = (await api.session())!.me;
+  const masjid = imam.masjid_id!;
+  const m = (await api.getMasjid(masjid))!;
+  const entry = (await api.checkers(masjid)).find((c) => c.profile_id === checker.id)!;
+  const roll = await api.roll(masjid, w.today, 'fajr');
+  const childIds = parentSession.children.map((c) => c.id);
+  return {
+    masjid,
+    imam: imam.id,
+    imamName: m.imam_name,
+    checker: checker.id,
+    checkerName: checker.full_name,
+    parent: parentSession.me.id,
+    child: entry.kids.find((k) => childIds.includes(k))!,
+    added: roll.find((r) => r.kid && entry.kids.includes(r.profile_id))!.profile_id,
+    loner: roll.find((r) => r.role === 'member' && !r.checker && r.profile_id !== checker.id)!.profile_id,
+    assigned: [...entry.kids],
+    members: roll.map((r) => r.profile_id),
+    org,
+    orgMasjids: rows.map((r) => r.m.id),
+    free: freeRow.m.id,
+    freeKey: freeRow.m.imam_code!,
+    freeMember: freeRoll.find((r) => r.role === 'member')!.profile_id,
+  };
+}
+
+type Step = 'ok' | 'reject' | 'present' | 'absent';
+interface Stored {
+  status: PrayerStatus;
+  verify: VerifyState;
+  credits: number;
+  byStaff: boolean;
+}
+
+export function contractSuite(name: string, makeWorld: ContractFactory) {
+  describe(`${name}: backend contract of staff, reports and organisations`, () => {
+    let w: ContractWorld;
+    let api: Api;
+    let cast: Cast;
+    let t: string;
+
+    beforeEach(async () => {
+      w = await makeWorld();
+      api = w.api;
+      t = w.today;
+      cast = await castOf(w);
+    });
+
+    afterEach(async () => {
+      await w?.close?.();
+    });
+
+    const now = () => (w.now ? w.now() : new Date());
+
+    describe('record shapes', () => {
+      it('roll, check list, checkers, reports and organisation rows carry the contract fields', async () => {
+        await w.signInAs('imam');
+        const roll = await api.roll(cast.masjid, t, 'fajr');
+        const check = await api.checkList(cast.masjid, t);
+        expect(roll.length).toBeGreaterThan(0);
+        for (const r of roll) {
+          expect(sorted(Object.keys(r))).toEqual(sorted(ROLL_KEYS));
+          expect(r.week).toHaveLength(7);
+        }
+        for (const r of check) expect(sorted(Object.keys(r))).toEqual(sorted(CHECK_KEYS));
+        expect(check.map((r) => r.profile_id).sort()).toEqual(roll.map((r) => r.profile_id).sort());
+        const [row] = await api.checkers(cast.masjid);
+        expect(sorted(Object.keys(row))).toEqual(['full_name', 'kids', 'profile_id']);
+
+        const rep = await api.reportData(cast.masjid, addDays(t, -3), addDays(t, -1));
+        expect(sorted(Object.keys(rep))).toEqual(['days', 'from', 'members', 'to']);
+        expect(rep.days.map((d) => d.d)).toEqual([addDays(t, -3), addDays(t, -2), addDays(t, -1)]);
+        for (const m of rep.members) expect(sorted(Object.keys(m))).toEqual(['c', 'id', 'name', 'role']);
+
+        await w.signInAs('org');
+        const rows = await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1));
+        for (const r of rows) {
+          expect(sorted(Object.keys(r))).toEqual(sorted(ORG_ROW_KEYS));
+          // the owner sees the imam key of each of its masajid
+          expect(r.m.imam_code).toMatch(/^\d{6}$/);
+          expect(r.days).toHaveLength(7);
+        }
+      });
+    });
+
+    describe('rights', () => {
+      type Who = ContractLogin;
+      type Case = [string, (c: Cast) => Promise<unknown>, Record<Who, string>];
+      const staffOnly = { imam: 'ok', org: 'ok', member: 'ok', parent: 'FORBIDDEN' };
+      const managers = { imam: 'ok', org: 'ok', member: 'FORBIDDEN', parent: 'FORBIDDEN' };
+      const owner = { imam: 'FORBIDDEN', org: 'ok', member: 'FORBIDDEN', parent: 'FORBIDDEN' };
+      const anyone = { imam: 'ok', org: 'ok', member: 'ok', parent: 'ok' };
+      const cases: Case[] = [
+        ['checkers', (c) => api.checkers(c.masjid), managers],
+        ['setChecker', (c) => api.setChecker(c.masjid, c.loner, true), managers],
+        ['assignKids', (c) => api.assignKids(c.masjid, c.checker, [c.loner]), managers],
+        ['addMasjidKid', (c) => api.addMasjidKid(c.masjid, 'Nuh Abbasi', 2016), managers],
+        ['removeMasjidKid', (c) => api.removeMasjidKid(c.masjid, c.added), managers],
+        ['checkList', (c) => api.checkList(c.masjid, t), staffOnly],
+        ['roll', (c) => api.roll(c.masjid, t, 'isha'), staffOnly],
+        ['verify of an assigned member', (c) => api.verify(c.masjid, c.child, t, true), staffOnly],
+        ['verify of a member assigned to no one', (c) => api.verify(c.masjid, c.loner, t, true), managers],
+        ['markFor of an assigned member', (c) => api.markFor(c.masjid, c.added, t, 'dhuhr', true), staffOnly],
+        ['markFor of a member assigned to no one', (c) => api.markFor(c.masjid, c.loner, t, 'dhuhr', true), managers],
+        ['reportData', (c) => api.reportData(c.masjid, addDays(t, -7), addDays(t, -1)), managers],
+        ['orgMasjids', (c) => api.orgMasjids(c.org, addDays(t, -7), addDays(t, -1)), owner],
+        ['setImam', (c) => api.setImam(c.free, c.freeMember), owner],
+        ['regenerateImamCode', (c) => api.regenerateImamCode(c.free), owner],
+        ['orgAnnounce', (c) => api.orgAnnounce(c.org, 'Jumu\u02bfah at 1:30'), owner],
+        ['amChecker', (c) => api.amChecker(c.masjid, c.checker), anyone],
+        ['verifiers', (c) => api.verifiers(c.child), anyone],
+      ];
+      const table = cases.flatMap(([label, run, by]) =>
+        (Object.keys(by) as Who[]).map((who) => [label, who, run, by[who]] as const),
+      );
+
+      it.each(table)('%s by %s', async (_label, who, run, expected) => {
+        await w.signInAs(who);
+        expect(await outcome(run(cast))).toBe(expected);
+      });
+
+      it('a checker in the check list and the roll sees exactly the members assigned to him', async () => {
+        await w.signInAs('member');
+        const check = await api.checkList(cast.masjid, t);
+        const roll = await api.roll(cast.masjid, t, 'maghrib');
+        expect(check.map((r) => r.profile_id).sort()).toEqual([...cast.assigned].sort());
+        expect(roll.map((r) => r.profile_id).sort()).toEqual([...cast.assigned].sort());
+        expect(new Set(roll.map((r) => r.checker))).toEqual(new Set([cast.checkerName]));
+
+        for (const who of ['imam', 'org'] as const) {
+          await w.signInAs(who);
+          const all = (await api.roll(cast.masjid, t, 'fajr')).map((r) => r.profile_id);
+          expect(all).toEqual(expect.arrayContaining(cast.assigned));
+          expect(all).toContain(cast.loner);
+          // the imam is never a row of his own masjid, not even for the organisation's owner
+          expect(all).not.toContain(cast.imam);
+          expect((await api.checkList(cast.masjid, t)).map((r) => r.profile_id).sort()).toEqual([...all].sort());
+        }
+      });
+
+      it('a phone that belongs to an imam or an organisation is never linked', async () => {
+        await w.signInAs('imam');
+        expect(await outcome(api.addMasjidKid(cast.masjid, 'Org', null, w.phoneOf('org')))).toBe('FORBIDDEN');
+        expect(await outcome(api.addMasjidKid(cast.masjid, 'Parent', null, w.phoneOf('parent')))).toBe('ALREADY_MEMBER');
+        await w.signInAs('org');
+        const other = cast.orgMasjids.find((id) => id !== cast.masjid && id !== cast.free)!;
+        expect(await outcome(api.addMasjidKid(other, 'Parent', null, w.phoneOf('parent')))).toBe('IN_OTHER_MASJID');
+        const org = (await api.session())!.me;
+        expect(org.masjid_id).toBeNull();
+      });
+
+      it('a phone of a member in no masjid is linked and keeps its role', async () => {
+        const phone = '+923459990001';
+        await api.signUp({
+          phone, password: 'salah-5', fullName: 'Idris Bhatti', role: 'member', country: 'PK', city: 'Karachi',
+          lang: 'en', gender: 'm',
+        });
+        const fresh = (await api.session())!.me;
+        await w.signInAs('imam');
+        expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        const row = (await api.roll(cast.masjid, t, 'fajr')).find((r) => r.profile_id === fresh.id)!;
+        expect(row).toMatchObject({ role: 'member', full_name: 'Idris Bhatti', kid: false });
+      });
+    });
+
+    describe('error codes', () => {
+      const gone = 'm-nowhere';
+      it.each<[string, (c: Cast) => Promise<unknown>, string]>([
+        ['checkList of an unknown masjid', () => api.checkList(gone, t), 'NOT_FOUND'],
+        ['roll of an unknown masjid', () => api.roll(gone, t, 'fajr'), 'NOT_FOUND'],
+        ['verify in an unknown masjid', (c) => api.verify(gone, c.child, t, true), 'NOT_FOUND'],
+        ['verify of an unknown member', (c) => api.verify(c.masjid, 'p-nobody', t, true), 'NOT_FOUND'],
+        ['markFor of an unknown member', (c) => api.markFor(c.masjid, 'p-nobody', t, 'fajr', true), 'NOT_FOUND'],
+        ['reportData of an unknown masjid', () => api.reportData(gone, t, t), 'NOT_FOUND'],
+        ['markFor the day before yesterday', (c) => api.markFor(c.masjid, c.loner, addDays(t, -2), 'asr', true), 'CHECKIN_DATE_WINDOW'],
+        ['markFor tomorrow', (c) => api.markFor(c.masjid, c.loner, addDays(t, 1), 'asr', true), 'CHECKIN_DATE_WINDOW'],
+        ['confirming a Fajr of the day before yesterday', (c) => api.verify(c.masjid, c.loner, addDays(t, -2), true), 'CHECKIN_DATE_WINDOW'],
+        ['confirming a Fajr of tomorrow', (c) => api.verify(c.masjid, c.loner, addDays(t, 1), true), 'CHECKIN_DATE_WINDOW'],
+        ['removing a member who has a login', (c) => api.removeMasjidKid(c.masjid, c.loner), 'FORBIDDEN'],
+        ['verify of a member of another masjid', (c) => api.verify(c.masjid, c.freeMember, t, true), 'FORBIDDEN'],
+      ])('%s', async (_label, run, expected) => {
+        await w.signInAs('imam');
+        expect(await outcome(run(cast))).toBe(expected);
+      });
+
+      it.each<[string, (c: Cast) => Promise<unknown>, string]>([
+        ['setImam of a child', (c) => api.setImam(c.masjid, c.child), 'FORBIDDEN'],
+        ['setImam of a member of another masjid', (c) => api.setImam(c.free, c.loner), 'FORBIDDEN'],
+        ['setImam in an unknown masjid', (c) => api.setImam(gone, c.loner), 'NOT_FOUND'],
+        ['setImam of an unknown profile', (c) => api.setImam(c.free, 'p-nobody'), 'NOT_FOUND'],
+        ['claimImam with a key no masjid has', () => api.claimImam('000000'), 'INVALID_CODE'],
+      ])('%s by the organisation', async (_label, run, expected) => {
+        await w.signInAs('org');
+        expect(await outcome(run(cast))).toBe(expected);
+      });
+    });
+
+    describe('the Fajr check', () => {
+      // A fresh child of the parent, so its credits are those of one mark alone.
+      async function freshChild(): Promise<string> {
+        await w.signInAs('parent');
+        await api.addChild('Hud Tariq', 2015, null, 'm');
+        return (await api.session())!.children.find((c) => c.full_name === 'Hud Tariq')!.id;
+      }
+
+      async function storedFajr(kid: string): Promise<Stored | null> {
+        await w.signInAs('imam');
+        const row = (await api.roll(cast.masjid, t, 'fajr')).find((r) => r.profile_id === kid)!;
+        const listed = (await api.checkList(cast.masjid, t)).find((r) => r.profile_id === kid)!;
+        expect([listed.status, listed.verify]).toEqual([row.status, row.verify]);
+        await w.signInAs('parent');
+        const [mark, ...more] = (await api.checkins(kid, t, t)).filter((k) => k.prayer === 'fajr');
+        expect(more).toEqual([]);
+        if (!mark) {
+          expect(row.status).toBeNull();
+          return null;
+        }
+        expect([mark.status, mark.verify]).toEqual([row.status, row.verify]);
+        return { status: mark.status, verify: mark.verify, credits: mark.credits, byStaff: row.by_staff };
+      }
+
+      const J = BASE_POINTS.jamat;
+      const H = BASE_POINTS.home;
+      const Q = BASE_POINTS.qaza;
+      const S = (status: PrayerStatus, verify: VerifyState, credits: number, byStaff = false): Stored => ({
+        status, verify, credits, byStaff,
+      });
+
+      // member's own mark (with the check on unless said) × staff steps → what is stored
+      it.each<[string, PrayerStatus | null, boolean, Step[], (string | undefined)[], Stored | null]>([
+        ['no mark, confirmed', null, true, ['ok'], [], S('jamat', 'approved', J)],
+        ['no mark, rejected', null, true, ['reject'], [], null],
+        ['waiting, confirmed', 'jamat', true, ['ok'], [], S('jamat', 'approved', J)],
+        ['waiting, rejected', 'jamat', true, ['reject'], [], S('home', 'rejected', H)],
+        ['waiting, rejected twice', 'jamat', true, ['reject', 'reject'], [], S('home', 'rejected', H)],
+        ['confirmed, then rejected', 'jamat', true, ['ok', 'reject'], [], S('home', 'rejected', H)],
+        ['own home, rejected', 'home', true, ['reject'], [], S('home', 'rejected', H)],
+        ['own qaza, rejected twice', 'qaza', true, ['reject', 'reject'], [], S('qaza', 'rejected', Q)],
+        ['own missed, rejected twice', 'missed', true, ['reject', 'reject'], [], S('missed', 'rejected', 0)],
+        ['own qaza, rejected, then confirmed', 'qaza', true, ['reject', 'ok'], [], S('jamat', 'approved', J)],
+        ['waiting, marked present', 'jamat', true, ['present'], ['MEMBER_MARKED'], S('home', 'pending', H)],
+        ['own home, marked present', 'home', true, ['present'], ['MEMBER_MARKED'], S('home', null, H)],
+        ['own qaza, marked present', 'qaza', true, ['present'], ['MEMBER_MARKED'], S('qaza', null, Q)],
+        ['own missed, marked present', 'missed', true, ['present'], ['MEMBER_MARKED'], S('missed', null, 0)],
+        ['rejected, marked present', 'jamat', true, ['reject', 'present'], [], S('jamat', 'approved', J, true)],
+        ['rejected, present, taken back', 'jamat', true, ['reject', 'present', 'absent'], [], null],
+        ['no mark, marked present', null, true, ['present'], [], S('jamat', 'approved', J, true)],
+        ['no mark, present, taken back', null, true, ['present', 'absent'], [], null],
+        ['staff mark confirmed, then taken back', null, true, ['present', 'ok', 'absent'], [], S('jamat', 'approved', J)],
+        ['own jamat before the check, present', 'jamat', false, ['present'], [], S('jamat', null, J)],
+        ['own jamat before the check, present, taken back', 'jamat', false, ['present', 'absent'], [], S('jamat', null, J)],
+        ['own home, taken back', 'home', true, ['absent'], [], S('home', null, H)],
+      ])('%s', async (_label, mine, checkOn, steps, fails, expected) => {
+        const kid = await freshChild();
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: checkOn });
+        if (mine) {
+          await w.signInAs('parent');
+          const qazaAt = mine === 'qaza' ? new Date(now().getTime() - 3600000).toISOString() : null;
+          const res = await api.checkIn(kid, t, 'fajr', mine, qazaAt);
+          expect(res.verify).toBe(checkOn && mine === 'jamat' ? 'pending' : null);
+        }
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: true });
+        const got: string[] = [];
+        for (const step of steps) {
+          const run =
+            step === 'ok' || step === 'reject'
+              ? api.verify(cast.masjid, kid, t, step === 'ok')
+              : api.markFor(cast.masjid, kid, t, 'fajr', step === 'present');
+          const o = await outcome(run);
+          if (o !== 'ok') got.push(o);
+        }
+        expect(got).toEqual(fails.filter(Boolean));
+        expect(await storedFajr(kid)).toEqual(expected);
+      });
+
+      it('a Fajr waiting for the check is listed first, and after a rejection marking jamat waits again', async () => {
+        const kid = await freshChild();
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: true });
+        await w.signInAs('parent');
+        expect((await api.checkIn(kid, t, 'fajr', 'jamat')).verify).toBe('pending');
+        await w.signInAs('imam');
+        const [first] = await api.checkList(cast.masjid, t);
+        expect(first).toMatchObject({ profile_id: kid, status: 'home', verify: 'pending' });
+        await api.verify(cast.masjid, kid, t, false);
+        await w.signInAs('parent');
+        expect((await api.checkIn(kid, t, 'fajr', 'jamat')).verify).toBe('pending');
+      });
+
+      it('a checker confirms the members assigned to him, and only those', async () => {
+        await w.signInAs('member');
+        await api.verify(cast.masjid, cast.child, t, true);
+        expect(await outcome(api.verify(cast.masjid, cast.loner, t, true))).toBe('FORBIDDEN');
+        const row = (await api.checkList(cast.masjid, t)).find((r) => r.profile_id === cast.child)!;
+        expect(row).toMatchObject({ status: 'jamat', verify: 'approved', checker: cast.checkerName });
+      });
+
+      it('a staff mark of a later prayer carries no verify state and counts in done_today', async () => {
+        await w.signInAs('imam');
+        const before = (await api.roll(cast.masjid, t, 'asr')).find((r) => r.profile_id === cast.loner)!;
+        await api.markFor(cast.masjid, cast.loner, t, 'asr', true);
+        const after = (await api.roll(cast.masjid, t, 'asr')).find((r) => r.profile_id === cast.loner)!;
+        expect(after).toMatchObject({ status: 'jamat', verify: null, by_staff: true, done_today: before.done_today + 1 });
+      });
+
+      it('verifiers name the imam and the member\u2019s checker', async () => {
+        await w.signInAs('parent');
+        expect(await api.verifiers(cast.child)).toEqual([cast.imamName, cast.checkerName]);
+        expect(await api.verifiers(cast.parent)).toEqual([cast.imamName]);
+      });
+    });
+
+    describe('checkers', () => {
+      it('assigning a member to a second checker takes him from the first', async () => {
+        await w.signInAs('imam');
+        await api.setChecker(cast.masjid, cast.loner, true);
+        await api.assignKids(cast.masjid, cast.loner, [cast.child, cast.child]);
+        const rows = await api.checkers(cast.masjid);
+        expect(rows.find((r) => r.profile_id === cast.loner)!.kids).toEqual([cast.child]);
+        expect(rows.find((r) => r.profile_id === cast.checker)!.kids).not.toContain(cast.child);
+        expect(await api.amChecker(cast.masjid, cast.loner)).toBe(true);
+      });
+
+      it('a checker who leaves, or a member who is removed, leaves no entry behind', async () => {
+        await w.signInAs('imam');
+        await api.removeMasjidKid(cast.masjid, cast.added);
+        expect((await api.checkers(cast.masjid)).flatMap((r) => r.kids)).not.toContain(cast.added);
+        await w.signInAs('member');
+        await api.leaveMasjid(cast.checker);
+        await w.signInAs('imam');
+        expect((await api.checkers(cast.masjid)).map((r) => r.profile_id)).not.toContain(cast.checker);
+        expect(await api.amChecker(cast.masjid, cast.checker)).toBe(false);
+        const roll = await api.roll(cast.masjid, t, 'fajr');
+        expect(roll.map((r) => r.profile_id)).not.toContain(cast.added);
+        expect(roll.every((r) => r.checker === null)).toBe(true);
+        expect((await api.checkList(cast.masjid, t)).length).toBe(roll.length);
+      });
+    });
+
+    describe('reports', () => {
+      it.each([7, 15, 30])('%i days ending yesterday agree with the organisation figures and the days before', async (n) => {
+        const from = addDays(t, -n);
+        const to = addDays(t, -1);
+        await w.signInAs('imam');
+        const cur = await api.reportData(cast.masjid, from, to);
+        const before = await api.reportData(cast.masjid, addDays(from, -n), addDays(from, -1));
+        expect(cur.days).toHaveLength(n);
+        expect(before.days[n - 1].d).toBe(addDays(from, -1));
+        expect(cur.members.map((m) => m.id)).not.toContain(cast.imam);
+        // the day counts are exactly the sums of the members' counts
+        const fajrDays = cur.days.reduce((a, d) => a + d.c.fajr.jamat, 0);
+        expect(cur.members.reduce((a, m) => a + m.c.fajr.jamat, 0)).toBe(fajrDays);
+
+        await w.signInAs('org');
+        const row = (await api.orgMasjids(cast.org, from, to)).find((r) => r.m.id === cast.masjid)!;
+        expect(row.members).toBe(cur.members.length);
+        expect(row.days).toEqual(cur.days.map((d) => d.c.fajr.jamat));
+        expect(row.fajr).toBe(fajrDays);
+        expect(row.prev).toBe(before.days.reduce((a, d) => a + d.c.fajr.jamat, 0));
+        const prayed = cur.members.map((m) =>
+          Object.values(m.c).reduce((a, c) => a + c.jamat + c.home + c.qaza, 0),
+        );
+        expect(row.active).toBe(prayed.filter((x) => x > 0).length);
+        expect(row.marked).toBeCloseTo(prayed.reduce((a, b) => a + b, 0) / (row.members * n * 5), 10);
+        expect(row.imam).toBe(true);
+      });
+
+      it('a report of one day lists every member, with zero counts for those who marked nothing', async () => {
+        const kid = await (async () => {
+          await w.signInAs('imam');
+          await api.addMasjidKid(cast.masjid, 'Ayub Rana', 2014);
+          return (await api.roll(cast.masjid, t, 'fajr')).find((r) => r.full_name === 'Ayub Rana')!.profile_id;
+        })();
+        const rep = await api.reportData(cast.masjid, t, t);
+        expect(rep.days).toHaveLength(1);
+        const mine = rep.members.find((m) => m.id === kid)!;
+        expect(Object.values(mine.c).every((c) => c.jamat + c.home + c.qaza + c.missed === 0)).toBe(true);
+      });
+    });
+
+    describe('organisations', () => {
+      it('claiming the free masjid with its key, spaces around it, works once', async () => {
+        const phone = '+923459990002';
+        await api.signUp({
+          phone, password: 'salah-5', fullName: 'Zakariya Noor', role: 'imam', country: 'PK', city: 'Lahore',
+          lang: 'en', gender: 'm',
+        });
+        const got: Masjid = await api.claimImam(`  ${cast.freeKey} \n`);
+        expect(got.id).toBe(cast.free);
+        expect(got).not.toHaveProperty('imam_code');
+        const me = (await api.session())!.me;
+        expect(me).toMatchObject({ role: 'imam', masjid_id: cast.free });
+        expect(got).toMatchObject({ imam_profile_id: me.id, imam_name: 'Zakariya Noor' });
+        expect(await outcome(api.claimImam(cast.freeKey))).toBe('INVALID_CODE');
+
+        await w.signInAs('org');
+        const row = (await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1))).find((r) => r.m.id === cast.free)!;
+        expect(row.imam).toBe(true);
+        expect(row.m.imam_code).toMatch(/^\d{6}$/);
+        expect(row.m.imam_code).not.toBe(cast.freeKey);
+      });
+
+      it('a renewed key replaces the old one', async () => {
+        await w.signInAs('org');
+        const key = await api.regenerateImamCode(cast.free);
+        expect(key).toMatch(/^\d{6}$/);
+        expect((await api.getMasjid(cast.free))!.imam_code).toBe(key);
+        await w.signInAs('parent');
+        expect(await outcome(api.claimImam(cast.freeKey))).toBe('INVALID_CODE');
+      });
+
+      it('setImam hands the free masjid to one of its members', async () => {
+        await w.signInAs('org');
+        await api.setImam(cast.free, cast.freeMember);
+        const row = (await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1))).find((r) => r.m.id === cast.free)!;
+        expect(row.imam).toBe(true);
+        expect(row.m.imam_profile_id).toBe(cast.freeMember);
+        const rows = await api.roll(cast.free, t, 'fajr');
+        expect(rows.map((r) => r.profile_id)).not.toContain(cast.freeMember);
+      });
+
+      it('an announcement reaches the chat of every masjid of the organisation', async () => {
+        await w.signInAs('org');
+        const me = (await api.session())!.me;
+        expect(await api.orgAnnounce(cast.org, '  Fajr together this Friday  ')).toBe(cast.orgMasjids.length);
+        for (const id of cast.orgMasjids) {
+          const [first] = await api.messages(id);
+          expect(first).toMatchObject({
+            body: 'Fajr together this Friday',
+            is_announcement: true,
+            author_id: me.id,
+            mine: true,
+          });
+        }
+      });
+    });
+  });
+}
+

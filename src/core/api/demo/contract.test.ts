@@ -1,0 +1,16 @@
+import { today } from '../../days';
+import { contractSuite } from '../contract.suite';
+import { DEMO_PASSWORD, freshDemo, loginOf } from './fixture';
+import { demoApi } from './index';
+import { forgetClaimTries } from './orgs';
+
+contractSuite('demo', async () => {
+  await freshDemo();
+  forgetClaimTries();
+  return {
+    api: demoApi,
+    signInAs: (who) => demoApi.signIn(loginOf(who), DEMO_PASSWORD),
+    phoneOf: loginOf,
+    today: today(),
+  };
+});
