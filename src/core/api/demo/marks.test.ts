@@ -341,6 +341,7 @@ describe('leaderboard', () => {
     const today = await demoApi.membersToday('m1');
     expect(today.find((r) => r.profile_id === 'p-ali')!.parent_name).toBeNull();
     expect(today.find((r) => r.profile_id === 'p-m5')!.parent_name).toBe('Rashid Hussain');
+    expect(await demoApi.profileName('p-ali')).toEqual({ name: 'Ali Tariq', parentName: null });
   });
 });
 

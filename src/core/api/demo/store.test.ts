@@ -65,6 +65,19 @@ describe('load', () => {
     expect((await demoApi.session())?.me.id).toBe('p-par');
   });
 
+  it('fails an operation when storage cannot be read, without touching the stored state', async () => {
+    await freshDemo();
+    await demoApi.signIn(loginOf('parent'), DEMO_PASSWORD);
+    const stored = await storedText();
+    setDemoStorage(kv); // a new run
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async () => {
+      throw new Error('storage busy');
+    });
+    await expect(demoApi.signIn(loginOf('imam'), DEMO_PASSWORD)).rejects.toThrow('storage busy');
+    expect((await storedText()) === stored).toBe(true);
+    expect((await demoApi.session())?.me.id).toBe('p-par');
+  });
+
   it('ends overlapping first loads with one state', async () => {
     const [a, b] = await Promise.all([load(), load()]);
     expect(a).toBe(b);

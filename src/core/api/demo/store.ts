@@ -181,13 +181,9 @@ function fresh(): DemoState {
 
 async function readStored(): Promise<DemoState> {
   const kv = deviceStorage();
-  let text: string | null = null;
-  try {
-    text = await kv.getItem(DEMO_KEY);
-  } catch {
-    // Unreadable storage: run on a fresh seed rather than not at all.
-    return fresh();
-  }
+  // A storage that cannot be read fails this operation; the next one tries again. Starting
+  // from a seed here would overwrite the stored state at the next write.
+  const text = await kv.getItem(DEMO_KEY);
   if (text == null) return fresh();
   let parsed: unknown;
   try {
