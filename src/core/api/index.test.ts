@@ -1,0 +1,19 @@
+// The backend is chosen once, when the app loads, from the build's public key.
+describe('api', () => {
+  const saved = process.env.EXPO_PUBLIC_BACKEND_ANON_KEY;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_BACKEND_ANON_KEY;
+    else process.env.EXPO_PUBLIC_BACKEND_ANON_KEY = saved;
+  });
+
+  it.each([
+    ['', 'demo'],
+    ['   ', 'demo'],
+    ['eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYW5vbiJ9.c2ln', 'live'],
+  ])('key %p gives the %s backend', async (key, mode) => {
+    process.env.EXPO_PUBLIC_BACKEND_ANON_KEY = key;
+    jest.resetModules();
+    const { api } = await import('./index');
+    expect(api.mode).toBe(mode);
+  });
+});
