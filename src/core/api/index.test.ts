@@ -10,10 +10,13 @@ describe('api', () => {
     ['', 'demo'],
     ['   ', 'demo'],
     ['eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYW5vbiJ9.c2ln', 'live'],
-  ])('key %p gives the %s backend', async (key, mode) => {
+  ])('key %p gives the %s backend', (key, mode) => {
     process.env.EXPO_PUBLIC_BACKEND_ANON_KEY = key;
-    jest.resetModules();
-    const { api } = await import('./index');
-    expect(api.mode).toBe(mode);
+    jest.isolateModules(() => {
+      // A fresh module registry, so the settings are read again.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { api } = require('./index') as typeof import('./index');
+      expect(api.mode).toBe(mode);
+    });
   });
 });
