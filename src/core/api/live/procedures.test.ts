@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // Operations that are one stored procedure each: name, named parameters and answer shaping.
-import type { Api } from '../types';
+import { API_OPERATIONS, type Api } from '../types';
 import { rig, type Rig } from './harness';
+import { liveApi } from './index';
 import { pgError } from './wire-server';
 
 let r: Rig;
@@ -12,6 +13,11 @@ afterAll(async () => {
   await r.stop();
 });
 beforeEach(() => r.server.clear());
+
+it('the live backend has every operation of the contract, setChatMuted included', () => {
+  expect(liveApi.mode).toBe('live');
+  expect(API_OPERATIONS.filter((op) => typeof liveApi[op] !== 'function')).toEqual([]);
+});
 
 type Case = [string, (api: Api) => Promise<unknown>, string, Record<string, unknown>, unknown, unknown];
 
