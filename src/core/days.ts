@@ -9,16 +9,73 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+// Digit value of a char code, or -1.
+const dig = (c: number) => (c >= 48 && c <= 57 ? c - 48 : -1);
+
 function pieces(day: string): [number, number, number] | null {
-  const m = typeof day === 'string' ? DAY_RE.exec(day) : null;
+  if (typeof day !== 'string') return null;
+  // Fast path for the usual fixed-width text; the pattern handles the rest.
+  if (day.length === 10 && day.charCodeAt(4) === 45 && day.charCodeAt(7) === 45) {
+    const y0 = dig(day.charCodeAt(0)), y1 = dig(day.charCodeAt(1)), y2 = dig(day.charCodeAt(2)), y3 = dig(day.charCodeAt(3));
+    const m0 = dig(day.charCodeAt(5)), m1 = dig(day.charCodeAt(6)), d0 = dig(day.charCodeAt(8)), d1 = dig(day.charCodeAt(9));
+    if ((y0 | y1 | y2 | y3 | m0 | m1 | d0 | d1) >= 0) return [y0 * 1000 + y1 * 100 + y2 * 10 + y3, m0 * 10 + m1, d0 * 10 + d1];
+  }
+  const m = DAY_RE.exec(day);
   return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
 }
 
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /** True for a well-formed day text of a real calendar date (no carry needed). */
 export function isYmd(day: unknown): day is string {
-  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return false;
-  const [y, m, d] = pieces(day)!;
-  return m >= 1 && m <= 12 && d >= 1 && d <= monthDays(y, m - 1);
+  return typeof day === 'string' && !Number.isNaN(ymdNumber(day));
+}
+
+// Proleptic Gregorian day numbers (0 = 1970-01-01), integer arithmetic only.
+function fromCivil(y: number, m: number, d: number): number {
+  // Carry months outside 1..12 into the year first; days carry by plain addition.
+  y += Math.floor((m - 1) / 12);
+  m = ((((m - 1) % 12) + 12) % 12) + 1;
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * ((m + 9) % 12) + 2) / 5) + d - 1;
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+function toCivil(z: number): [number, number, number] {
+  z += 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (m <= 2 ? 1 : 0), m, doy - Math.floor((153 * mp + 2) / 5) + 1];
+}
+
+/** Calendar day number of a well-formed day text of a real date, else NaN (no carry). */
+export function ymdNumber(day: string): number {
+  if (typeof day !== 'string' || day.length !== 10 || day.charCodeAt(4) !== 45) return NaN;
+  const p = pieces(day);
+  if (!p) return NaN;
+  const [y, m, d] = p;
+  const ok = m >= 1 && m <= 12 && d >= 1 && d <= (m === 2 && isLeap(y) ? 29 : MONTH_DAYS[m - 1]);
+  return ok ? fromCivil(y, m, d) : NaN;
+}
+
+/** Calendar day number of a day text (consecutive days differ by 1), or NaN when malformed. */
+export function dayNumber(day: string): number {
+  const p = pieces(day);
+  return p ? fromCivil(p[0], p[1], p[2]) : NaN;
+}
+
+/** The day text of a calendar day number; '' for a non-finite number. */
+export function fromDayNumber(n: number): string {
+  if (!Number.isFinite(n)) return '';
+  const [y, m, d] = toCivil(Math.trunc(n));
+  return `${pad(y, 4)}-${m < 10 ? '0' : ''}${m}-${d < 10 ? '0' : ''}${d}`;
 }
 
 /** The day text of the local date on which the instant falls. */
@@ -50,12 +107,8 @@ export function parseYmd(day: string): Date {
 
 /** The day text n calendar days later (n < 0 moves back). */
 export function addDays(day: string, n: number): string {
-  const p = pieces(day);
-  if (!p || !Number.isFinite(n)) return '';
-  // Pure calendar arithmetic in UTC: no DST shift or skipped local day can move the result.
-  const at = new Date(0);
-  at.setUTCFullYear(p[0], p[1] - 1, p[2] + Math.trunc(n));
-  return `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`;
+  // Pure calendar arithmetic: no DST shift or skipped local day can move the result.
+  return Number.isFinite(n) ? fromDayNumber(dayNumber(day) + Math.trunc(n)) : '';
 }
 
 /** Local hours and minutes as "HH:MM"; seconds are dropped, never rounded up. */
@@ -66,9 +119,7 @@ export function hhmm(at: Date): string {
 
 /** Days in a Gregorian month; month counts from 0 (January). */
 export function monthDays(year: number, month: number): number {
-  const at = new Date(0);
-  at.setUTCFullYear(year, month + 1, 0);
-  return at.getUTCDate();
+  return fromCivil(year, month + 2, 1) - fromCivil(year, month + 1, 1);
 }
 
 /** Latin digits grouped like en-US ("1,234"). Fractions round to the nearest whole number. */

@@ -1,7 +1,7 @@
 // The one-month Fajr journey: 30 on-time Fajr days in a row, gifts on days 7, 15 and 30,
 // and one forgiven qaza per journey once ten days are done.
-import type { Checkin, GiftId, PrayerStatus } from './api/types';
-import { addDays, isYmd, today as deviceToday } from './days';
+import type { Checkin, GiftId, Prayer, PrayerStatus } from './api/types';
+import { dayNumber, fromDayNumber, isYmd, today as deviceToday, ymdNumber } from './days';
 import { JOURNEY } from './points';
 
 /** The fields of a mark that the rules read. */
@@ -37,36 +37,53 @@ export interface JourneyState {
   runAt: Record<string, number>;
 }
 
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-const text = (at: Date) => `${String(at.getUTCFullYear()).padStart(4, '0')}-${pad2(at.getUTCMonth() + 1)}-${pad2(at.getUTCDate())}`;
-
-function utcOf(day: string): Date {
-  const at = new Date(0);
-  at.setUTCFullYear(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
-  return at;
+/** One profile's marks grouped by calendar day; shared with the scoring engine. */
+export interface DayMarks {
+  day: string;
+  /** In stored order. */
+  marks: Mark[];
+  /** Status per prayer (the last mark wins if a prayer was stored twice). */
+  status: Partial<Record<Prayer, PrayerStatus>>;
+  /** Marks of any prayer prayed in congregation. */
+  jamat: number;
 }
 
-/**
- * Marks whose day is not a real day text are left out: they cannot be placed on the calendar.
- * A malformed `today` falls back to the device's current day.
- */
-export function journeyOf(marks: readonly Mark[], today: string = deviceToday()): JourneyState {
-  const now = isYmd(today) ? today : deviceToday();
-  const fajr = new Map<string, PrayerStatus>();
-  const jamat = new Map<string, number>();
-  let first = '';
-  let latest = '';
-  for (const m of marks) {
-    const d = m.fajr_date;
-    if (!isYmd(d)) continue;
-    if (m.status === 'jamat') jamat.set(d, (jamat.get(d) ?? 0) + 1);
-    if (m.prayer !== 'fajr') continue;
-    fajr.set(d, m.status);
-    if (!first || d < first) first = d;
-    if (d > latest) latest = d;
-  }
+export interface MarkIndex {
+  /** Calendar day numbers that have marks, ascending. */
+  days: number[];
+  at: Map<number, DayMarks>;
+}
 
-  const state: JourneyState = {
+/** Marks whose day is not a real day text are left out: they cannot be placed on the calendar. */
+export function indexMarks(marks: readonly Mark[]): MarkIndex {
+  const at = new Map<number, DayMarks>();
+  // Marks usually come grouped by day: reuse the last day's entry while the day text repeats.
+  let lastDay: string | null = null;
+  let e: DayMarks | undefined;
+  for (const m of marks) {
+    if (m.fajr_date !== lastDay) {
+      lastDay = m.fajr_date;
+      const n = ymdNumber(m.fajr_date);
+      e = Number.isNaN(n) ? undefined : at.get(n);
+      if (!e && !Number.isNaN(n)) at.set(n, (e = { day: m.fajr_date, marks: [], status: {}, jamat: 0 }));
+    }
+    if (!e) continue;
+    e.marks.push(m);
+    e.status[m.prayer] = m.status;
+    if (m.status === 'jamat') e.jamat++;
+  }
+  return { days: [...at.keys()].sort((a, b) => a - b), at };
+}
+
+/** The journey, with the run and gifts also keyed by day number for the scoring engine. */
+export interface Walk {
+  state: JourneyState;
+  runAt: Map<number, number>;
+  gifts: Map<number, GiftId[]>;
+}
+
+function emptyState(): JourneyState {
+  return {
     steps: [],
     day: 0,
     graceUsed: false,
@@ -79,31 +96,54 @@ export function journeyOf(marks: readonly Mark[], today: string = deviceToday())
     gifts: {},
     runAt: {},
   };
-  if (!first) return state;
+}
 
-  const end = latest > now ? latest : now;
+/** `byText` false leaves the state's day-text maps empty, for callers that read only the number maps. */
+export function walkJourney(index: MarkIndex, today: string, byText = true): Walk {
+  const now = isYmd(today) ? today : deviceToday();
+  const nowN = dayNumber(now);
+  const state = emptyState();
+  const runAt = new Map<number, number>();
+  const giftsAt = new Map<number, GiftId[]>();
+  const { days: length, graceFrom, gifts } = JOURNEY;
+
+  let first = NaN;
+  let latest = NaN;
+  for (const n of index.days) {
+    if (index.at.get(n)!.status.fajr === undefined) continue;
+    if (Number.isNaN(first)) first = n;
+    latest = n;
+  }
+  if (Number.isNaN(first)) return { state, runAt, gifts: giftsAt };
+
+  const end = latest > nowN ? latest : nowN;
   let steps: JourneyStep[] = [];
   let grace = false;
   let run = 0;
-  let last: { steps: JourneyStep[]; grace: boolean; end: string } | null = null;
+  let last: { steps: JourneyStep[]; grace: boolean; end: number } | null = null;
 
-  const cursor = utcOf(first);
-  for (let d = first; d <= end; cursor.setUTCDate(cursor.getUTCDate() + 1), d = text(cursor)) {
-    const s = fajr.get(d);
+  for (let n = first; n <= end; n++) {
+    const e = index.at.get(n);
+    const s = e?.status.fajr;
     // An unmarked today is still open: it neither breaks nor extends anything.
-    if (s === undefined && d >= now) break;
-    const forgiven = s === 'qaza' && steps.length >= JOURNEY.graceFrom && !grace;
+    if (s === undefined && n >= nowN) break;
+    const d = e ? e.day : fromDayNumber(n);
+    const forgiven = s === 'qaza' && steps.length >= graceFrom && !grace;
     if (s === 'jamat' || s === 'home' || forgiven) {
       if (forgiven) grace = true;
       else state.total++;
       const day = steps.length + 1;
-      const gift = JOURNEY.gifts[day] ?? null;
-      steps.push({ date: d, day, status: forgiven ? 'qaza' : (s as PrayerStatus), forgiven, masjid: s === 'jamat', five: (jamat.get(d) ?? 0) >= 5, gift });
-      if (gift !== null) (state.gifts[d] ??= []).push(`jr${day}` as GiftId);
+      const gift = gifts[day] ?? null;
+      steps.push({ date: d, day, status: s!, forgiven, masjid: s === 'jamat', five: (e?.jamat ?? 0) >= 5, gift });
+      if (gift !== null) {
+        const ids = [`jr${day}` as GiftId];
+        giftsAt.set(n, ids);
+        if (byText) state.gifts[d] = ids;
+      }
       run++;
-      if (day === JOURNEY.days) {
+      if (day === length) {
         state.finished++;
-        last = { steps, grace, end: d };
+        last = { steps, grace, end: n };
         steps = [];
         grace = false;
       }
@@ -112,13 +152,13 @@ export function journeyOf(marks: readonly Mark[], today: string = deviceToday())
       grace = false;
       run = 0;
     }
-    state.runAt[d] = run;
+    runAt.set(n, run);
+    if (byText) state.runAt[d] = run;
     if (run > state.best) state.best = run;
   }
 
   state.run = run;
-  const yesterday = addDays(now, -1);
-  if (steps.length > 0 || !last || (last.end !== now && last.end !== yesterday)) {
+  if (steps.length > 0 || !last || (last.end !== nowN && last.end !== nowN - 1)) {
     state.steps = steps;
     state.graceUsed = grace;
   } else {
@@ -128,7 +168,12 @@ export function journeyOf(marks: readonly Mark[], today: string = deviceToday())
   }
   state.day = state.steps.length;
   state.todayDone = state.day > 0 && state.steps[state.day - 1].date === now;
-  return state;
+  return { state, runAt, gifts: giftsAt };
+}
+
+/** A malformed `today` falls back to the device's current day. */
+export function journeyOf(marks: readonly Mark[], today: string = deviceToday()): JourneyState {
+  return walkJourney(indexMarks(marks), today).state;
 }
 
 /** The first gift day strictly after the given journey day, with its credits. */

@@ -127,6 +127,17 @@ describe('score', () => {
     expect(Object.values(r.byKey).reduce((s, c) => s + c.credits, 0)).toBe(r.total);
   });
 
+  it('credits every mark of a history longer than the table of key texts', () => {
+    // 4,100 days of isha at home: 5 each, never a full day
+    const marks = Array.from({ length: 4100 }, (_, i) => mark(addDays('2010-01-01', i), 'isha', 'home'));
+    for (let round = 0; round < 2; round++) {
+      const r = score(marks, '2021-04-01');
+      expect(Object.keys(r.byKey)).toHaveLength(4100);
+      expect(r.total).toBe(4100 * 5);
+      expect(r.byKey['2021-03-23|isha']).toEqual({ credits: 5, kinds: [] });
+    }
+  });
+
   it('leaves out marks whose day is malformed', () => {
     const r = score([fajr('2024-13-45', 'jamat'), fajr('', 'jamat'), fajr(TODAY, 'home')], TODAY);
     expect(Object.keys(r.byKey)).toEqual([ckey(TODAY, 'fajr')]);

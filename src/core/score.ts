@@ -1,8 +1,8 @@
 // Credits per mark, the all-time total, badges and profile statistics, all computed again
 // from a profile's marks on every read. Nothing is stored or cached.
 import type { Badge, BadgeCode, CreditKind, GiftId, Prayer, PrayerStatus, ProfileStats } from './api/types';
-import { addDays, isYmd, parseYmd, today as deviceToday } from './days';
-import { journeyOf, type JourneyState, type Mark } from './journey';
+import { dayNumber, isYmd, today as deviceToday } from './days';
+import { indexMarks, walkJourney, type Mark, type MarkIndex, type Walk } from './journey';
 import { BASE_POINTS, COMEBACK_BOOST, FIVE_JAMAT, FULL_DAY, JOURNEY, OTHER_POINTS, pointStatus, PRAYERS, rankFor, streakBonus } from './points';
 
 export type { Mark };
@@ -60,83 +60,98 @@ export function ckey(day: string, prayer: Prayer): string {
   return `${day}|${prayer}`;
 }
 
-const onTime = (s: PrayerStatus | undefined) => s === 'jamat' || s === 'home';
-const byDay = (a: Mark, b: Mark) => (a.fajr_date < b.fajr_date ? -1 : a.fajr_date > b.fajr_date ? 1 : 0);
+// The same key texts are made again on every read of every profile. Reusing them saves the
+// engine hashing and interning a fresh string per mark, which otherwise dominates `score`.
+// Only texts are kept (never credits), and the table is dropped when it grows large.
+type DayKeys = Partial<Record<Prayer, string>>;
+const KEY_TEXTS = new Map<string, DayKeys>();
+function keysOf(day: string): DayKeys {
+  let row = KEY_TEXTS.get(day);
+  if (!row) {
+    if (KEY_TEXTS.size >= 4000) KEY_TEXTS.clear();
+    KEY_TEXTS.set(day, (row = {}));
+  }
+  return row;
+}
 
-function scoreWith(marks: readonly Mark[], journey: JourneyState, female: boolean): ScoreResult {
+const onTime = (s: PrayerStatus | undefined) => s === 'jamat' || s === 'home';
+
+function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
   const byKey: Record<string, MarkCredit> = {};
   const badges: Partial<Record<BadgeCode, string>> = {};
   const award = (code: BadgeCode, day: string) => {
     if (!(code in badges)) badges[code] = day;
   };
+  const { days, at } = index;
+  const gifts = JOURNEY.gifts;
   let total = 0;
 
-  // Marks that cannot be placed on the calendar earn nothing (the journey skips them too).
-  const valid = marks.filter((m) => isYmd(m.fajr_date));
-  const dayMarks = new Map<string, Partial<Record<Prayer, PrayerStatus>>>();
-  for (const m of valid) {
-    let d = dayMarks.get(m.fajr_date);
-    if (!d) dayMarks.set(m.fajr_date, (d = {}));
-    d[m.prayer] = m.status;
-  }
-
-  const fajr = valid.filter((m) => m.prayer === 'fajr').sort(byDay);
-  const earliest = fajr.length ? fajr[0].fajr_date : '';
-  for (const m of fajr) {
-    const day = m.fajr_date;
-    let credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
-    const kinds: CreditKind[] = [];
-    if (onTime(m.status)) {
-      const bonus = streakBonus(journey.runAt[day] ?? 1);
-      if (bonus > 0) {
-        credits += bonus;
-        kinds.push('streak_bonus');
-      }
-    }
-    for (const id of journey.gifts[day] ?? ([] as GiftId[])) {
-      const n = Number(id.slice(2));
-      credits += JOURNEY.gifts[n] ?? 0;
-      kinds.push(id);
-      if (n === 7) award('seven_day', day);
-      if (n === JOURNEY.days) award('month_champion', day);
-    }
-    if (m.status === 'jamat') {
-      award('first_masjid_fajr', day);
-      if (!('friday_hero' in badges) && parseYmd(day).getDay() === 5) award('friday_hero', day);
-    }
-    if (m.status !== 'missed') {
-      const y = addDays(day, -1);
-      const before = dayMarks.get(y)?.fajr;
-      if (before === 'missed' || (before === undefined && earliest < y)) {
-        credits += COMEBACK_BOOST;
-        kinds.push('comeback');
-      }
-    }
-    byKey[ckey(day, 'fajr')] = { credits, kinds };
-    total += credits;
-  }
-
-  // Array.prototype.sort is stable, so marks of one day keep their stored order.
-  const later = valid.filter((m) => m.prayer !== 'fajr').sort(byDay);
-  for (const m of later) {
-    const day = m.fajr_date;
-    let credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
-    const kinds: CreditKind[] = [];
-    if (m.prayer === 'isha') {
-      const d = dayMarks.get(day) ?? {};
-      if (PRAYERS.every((p) => onTime(d[p]))) {
-        credits += FULL_DAY;
-        kinds.push('full_day');
-        award('five_prayers', day);
-        if (PRAYERS.every((p) => pointStatus(d[p] ?? 'missed', female) === 'jamat')) {
-          credits += FIVE_JAMAT;
-          kinds.push('five_jamat');
-          if (PRAYERS.every((p) => d[p] === 'jamat')) award('five_jamat', day);
+  // Fajr marks, oldest day first.
+  let earliest = NaN;
+  for (const n of days) {
+    const e = at.get(n)!;
+    const keys = keysOf(e.day);
+    for (const m of e.marks) {
+      if (m.prayer !== 'fajr') continue;
+      if (Number.isNaN(earliest)) earliest = n;
+      const day = e.day;
+      let credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
+      const kinds: CreditKind[] = [];
+      if (onTime(m.status)) {
+        const bonus = streakBonus(walk.runAt.get(n) ?? 1);
+        if (bonus > 0) {
+          credits += bonus;
+          kinds.push('streak_bonus');
         }
       }
+      for (const id of walk.gifts.get(n) ?? ([] as GiftId[])) {
+        const g = Number(id.slice(2));
+        credits += gifts[g] ?? 0;
+        kinds.push(id);
+        if (g === 7) award('seven_day', day);
+        if (g === JOURNEY.days) award('month_champion', day);
+      }
+      if (m.status === 'jamat') {
+        award('first_masjid_fajr', day);
+        // Day 0 (1970-01-01) was a Thursday; day numbers follow the local calendar.
+        if ((((n + 4) % 7) + 7) % 7 === 5) award('friday_hero', day);
+      }
+      if (m.status !== 'missed') {
+        const before = at.get(n - 1)?.status.fajr;
+        if (before === 'missed' || (before === undefined && earliest < n - 1)) {
+          credits += COMEBACK_BOOST;
+          kinds.push('comeback');
+        }
+      }
+      byKey[(keys.fajr ??= ckey(day, 'fajr'))] = { credits, kinds };
+      total += credits;
     }
-    byKey[ckey(day, m.prayer)] = { credits, kinds };
-    total += credits;
+  }
+
+  // The later prayers, oldest day first; marks of one day keep their stored order.
+  for (const n of days) {
+    const e = at.get(n)!;
+    const keys = keysOf(e.day);
+    for (const m of e.marks) {
+      if (m.prayer === 'fajr') continue;
+      let credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
+      const kinds: CreditKind[] = [];
+      if (m.prayer === 'isha') {
+        const st = e.status;
+        if (PRAYERS.every((p) => onTime(st[p]))) {
+          credits += FULL_DAY;
+          kinds.push('full_day');
+          award('five_prayers', e.day);
+          if (PRAYERS.every((p) => pointStatus(st[p] ?? 'missed', female) === 'jamat')) {
+            credits += FIVE_JAMAT;
+            kinds.push('five_jamat');
+            if (PRAYERS.every((p) => st[p] === 'jamat')) award('five_jamat', e.day);
+          }
+        }
+      }
+      byKey[(keys[m.prayer] ??= ckey(e.day, m.prayer))] = { credits, kinds };
+      total += credits;
+    }
   }
 
   return { byKey, total, badges };
@@ -146,32 +161,35 @@ const dayOr = (today: string) => (isYmd(today) ? today : deviceToday());
 
 /** Credits of every mark, the total and the badges. `today` only matters through the journey. */
 export function score(marks: readonly Mark[], today: string = deviceToday(), female = false): ScoreResult {
-  return scoreWith(marks, journeyOf(marks, dayOr(today)), female);
+  const index = indexMarks(marks);
+  return scoreWith(index, walkJourney(index, dayOr(today), false), female);
 }
 
 export function statsFor(marks: readonly Mark[], today: string = deviceToday(), female = false): ProfileStats {
   const now = dayOr(today);
-  const journey = journeyOf(marks, now);
-  const { total } = scoreWith(marks, journey, female);
+  const index = indexMarks(marks);
+  const walk = walkJourney(index, now, false);
+  const journey = walk.state;
+  const { total } = scoreWith(index, walk, female);
 
   let logged = 0;
   let jamat = 0;
-  const fajr = new Map<string, PrayerStatus>();
-  for (const m of marks) {
-    if (!isYmd(m.fajr_date)) continue;
-    if (m.status !== 'missed') {
+  for (const e of index.at.values()) {
+    for (const m of e.marks) {
+      if (m.status === 'missed') continue;
       logged++;
       if (m.status === 'jamat') jamat++;
     }
-    if (m.prayer === 'fajr') fajr.set(m.fajr_date, m.status);
   }
 
   // Counted back from today when today's Fajr was in congregation, else from yesterday.
+  const fajrAt = (n: number) => index.at.get(n)?.status.fajr;
   let jamatStreak = 0;
-  let d = fajr.get(now) === 'jamat' ? now : addDays(now, -1);
-  while (fajr.get(d) === 'jamat') {
+  let n = dayNumber(now);
+  if (fajrAt(n) !== 'jamat') n--;
+  while (fajrAt(n) === 'jamat') {
     jamatStreak++;
-    d = addDays(d, -1);
+    n--;
   }
 
   return {
