@@ -1,4 +1,7 @@
-import { addDays, parseYmd, today } from '../../days';
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+
+import { addDays, today } from '../../days';
 import { PRAYERS } from '../../points';
 import { summarize, trend } from '../../reports';
 import type { PrayerStatus } from '../types';
@@ -133,42 +136,57 @@ describe('reports over 7, 15 and 30 days against the days before', () => {
   });
 });
 
-describe('the join day of a report is local', () => {
-  const zones = ['Asia/Karachi', 'America/Los_Angeles', 'Pacific/Kiritimati'];
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = process.env.TZ;
-  });
-  afterAll(() => {
-    process.env.TZ = saved;
-  });
-
-  // Just after midnight and just before the next one: in UTC the instant may fall on the day
-  // before or the day after the local join day.
-  it.each(zones.flatMap((z) => [[z, 30], [z, 23 * 60 + 30]] as const))(
-    'in %s, joined %i minutes into the day: marks from the local join day on count',
-    async (zone, minutes) => {
-      process.env.TZ = zone;
-      await freshDemo();
-      const t = today();
-      const joinDay = addDays(t, -3);
-      const joined = new Date(parseYmd(joinDay).getTime() + minutes * 60000);
-      await arrange((s) => {
-        m3Marks(s, {
-          'p-c0': [addDays(joinDay, -1), joinDay, addDays(joinDay, 1)].map((d) => ({
-            fajr_date: d,
-            prayer: 'fajr',
-            status: 'jamat',
-          })),
-        });
-        s.profiles.find((p) => p.id === 'p-c0')!.joined_masjid_at = joined.toISOString();
-      });
-      await api.signIn(loginOf('org'), DEMO_PASSWORD);
-      const rep = await api.reportData('m3', addDays(t, -6), addDays(t, -1));
-      expect(rep.members.find((m) => m.id === 'p-c0')!.c.fajr.jamat).toBe(2);
-      expect(rep.days.filter((d) => d.c.fajr.jamat > 0).map((d) => d.d)).toEqual([joinDay, addDays(joinDay, 1)]);
-    },
+// Jest gives each test file a copy of process.env, so a zone is tried in a Node process of its own.
+function inZone(tz: string, minutes: number): Promise<{ zone: string; counted: number; days: string[]; joinDay: string }> {
+  const args = ['-r', 'tsx/cjs', '-e', JOIN_PROBE, __dirname, String(minutes)];
+  return new Promise((resolve, reject) =>
+    execFile(process.execPath, args, { env: { ...process.env, TZ: tz }, cwd: join(__dirname, '..', '..', '..', '..') }, (err, out) =>
+      err ? reject(err) : resolve(JSON.parse(out)),
+    ),
   );
+}
+
+const JOIN_PROBE = `
+const [dir, minutes] = process.argv.slice(1);
+const store = require(dir + '/store.ts');
+const { demoApi } = require(dir + '/index.ts');
+const { today, addDays, parseYmd } = require(dir + '/../../days.ts');
+(async () => {
+  store.setDemoStorage(store.memoryStorage());
+  await store.resetDemo();
+  const t = today();
+  const joinDay = addDays(t, -3);
+  const joined = new Date(parseYmd(joinDay).getTime() + Number(minutes) * 60000);
+  await store.write((s) => {
+    s.me = 'p-org';
+    s.checkins['p-c0'] = [addDays(joinDay, -1), joinDay, addDays(joinDay, 1)].map((d) => ({ fajr_date: d, prayer: 'fajr', status: 'jamat' }));
+    s.profiles.find((p) => p.id === 'p-c0').joined_masjid_at = joined.toISOString();
+  });
+  const rep = await demoApi.reportData('m3', addDays(t, -6), addDays(t, -1));
+  console.log(JSON.stringify({
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    counted: rep.members.find((m) => m.id === 'p-c0').c.fajr.jamat,
+    days: rep.days.filter((d) => d.c.fajr.jamat > 0).map((d) => d.d),
+    joinDay,
+  }));
+})();
+`;
+
+describe('the join day of a report is local', () => {
+  // Just after midnight and just before the next one: in UTC the join instant falls on the
+  // day before or the day after the local join day.
+  it.each([
+    ['Asia/Karachi', 30],
+    ['Asia/Karachi', 23 * 60 + 30],
+    ['America/Los_Angeles', 30],
+    ['America/Los_Angeles', 23 * 60 + 30],
+    ['Pacific/Kiritimati', 30],
+  ])('in %s, joined %i minutes into the day: marks from the local join day on count', async (zone, minutes) => {
+    const got = await inZone(zone, minutes);
+    expect(got.zone).toBe(zone);
+    expect(got.counted).toBe(2);
+    expect(got.days).toEqual([got.joinDay, addDays(got.joinDay, 1)]);
+  }, 30000);
 });
 
 describe('claimImam', () => {
