@@ -1,4 +1,6 @@
 // Masjid records, membership, logos and the realtime watch.
+import type { RealtimeChannel } from '@supabase/supabase-js';
+
 import type { Api } from '../types';
 import { LOGO_BUCKET, MASJID_COLS, must, pick, withLogo, type LiveDeps } from './shared';
 
@@ -14,6 +16,11 @@ function firstRow<T>(answer: T | T[] | null): T | null {
   return answer ?? null;
 }
 
+interface Watch {
+  listeners: Set<() => void>;
+  channel: RealtimeChannel | null;
+}
+
 export function masjidOps(
   deps: LiveDeps,
 ): Pick<
@@ -21,6 +28,28 @@ export function masjidOps(
   | 'lookupMasjid' | 'getMasjid' | 'joinMasjid' | 'leaveMasjid' | 'createMasjid' | 'updateMasjid' | 'uploadLogo'
   | 'watchMasjid' | 'addMasjidKid' | 'removeMasjidKid'
 > {
+  // One channel per watched masjid, shared by all its watchers.
+  const watches = new Map<string, Watch>();
+  const closing = new Map<string, Promise<void>>();
+
+  function subscribe(masjidId: string, watch: Watch): RealtimeChannel {
+    const changed = () => {
+      for (const listener of [...watch.listeners]) listener();
+    };
+    return deps
+      .client()
+      .channel(`masjid-${masjidId}`)
+      .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'masjids', filter: `id=eq.${masjidId}` }, changed)
+      .on(
+        'postgres_changes',
+        { event: 'INSERT', schema: 'public', table: 'masjid_messages', filter: `masjid_id=eq.${masjidId}` },
+        changed,
+      )
+      // Deletes carry only the old row's key, so they cannot be filtered by masjid.
+      .on('postgres_changes', { event: 'DELETE', schema: 'public', table: 'masjid_messages' }, changed)
+      .subscribe();
+  }
+
   return {
     async lookupMasjid(code) {
       const client = deps.client();
@@ -80,21 +109,41 @@ export function masjidOps(
     },
 
     watchMasjid(masjidId, onChange) {
-      const client = deps.client();
-      const changed = () => onChange();
-      const channel = client
-        .channel(`masjid-${masjidId}`)
-        .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'masjids', filter: `id=eq.${masjidId}` }, changed)
-        .on(
-          'postgres_changes',
-          { event: 'INSERT', schema: 'public', table: 'masjid_messages', filter: `masjid_id=eq.${masjidId}` },
-          changed,
-        )
-        // Deletes carry only the old row's key, so they cannot be filtered by masjid.
-        .on('postgres_changes', { event: 'DELETE', schema: 'public', table: 'masjid_messages' }, changed)
-        .subscribe();
+      let w = watches.get(masjidId);
+      if (!w) {
+        const fresh: Watch = { listeners: new Set(), channel: null };
+        watches.set(masjidId, fresh);
+        const open = () => {
+          if (watches.get(masjidId) === fresh) fresh.channel = subscribe(masjidId, fresh);
+        };
+        // The client keeps one channel per name: a channel still being left would swallow the new one.
+        const leaving = closing.get(masjidId);
+        if (leaving) void leaving.then(open);
+        else open();
+        w = fresh;
+      }
+      const watch = w;
+      const listener = () => onChange();
+      watch.listeners.add(listener);
+      let ended = false;
       return () => {
-        void client.removeChannel(channel);
+        if (ended) return;
+        ended = true;
+        watch.listeners.delete(listener);
+        if (watch.listeners.size || watches.get(masjidId) !== watch) return;
+        watches.delete(masjidId);
+        if (!watch.channel) return;
+        const done: Promise<void> = deps
+          .client()
+          .removeChannel(watch.channel)
+          .then(
+            () => undefined,
+            () => undefined,
+          )
+          .then(() => {
+            if (closing.get(masjidId) === done) closing.delete(masjidId);
+          });
+        closing.set(masjidId, done);
       };
     },
 

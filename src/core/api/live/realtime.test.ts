@@ -49,3 +49,34 @@ it('calls back on each change, including deletes of any masjid, and stops hearin
   expect(calls).toBe(3);
   expect(r.client.getChannels()).toEqual([]);
 });
+
+describe('watching one masjid more than once', () => {
+  it('two watches both hear changes, and ending one leaves the other', async () => {
+    let a = 0;
+    let b = 0;
+    const stopA = r.api.watchMasjid('m1', () => a++);
+    const stopB = r.api.watchMasjid('m1', () => b++);
+    await until(() => r.client.getChannels()[0]?.state === 'joined');
+    r.server.emit('realtime:masjid-m1', 'UPDATE', 'masjids', { id: 'm1' });
+    await until(() => a === 1 && b === 1);
+    stopA();
+    await new Promise((ok) => setTimeout(ok, 30));
+    r.server.emit('realtime:masjid-m1', 'INSERT', 'masjid_messages', { id: 51, masjid_id: 'm1' });
+    await until(() => b === 2);
+    expect(a).toBe(1);
+    stopB();
+  });
+
+  it('a watch started right after the last one ended joins afresh and hears changes', async () => {
+    let calls = 0;
+    const first = r.api.watchMasjid('m1', () => undefined);
+    await until(() => r.client.getChannels()[0]?.state === 'joined');
+    first();
+    const stop = r.api.watchMasjid('m1', () => calls++);
+    await until(() => r.server.frames.filter((f) => f.event === 'phx_join').length === 2);
+    await until(() => r.client.getChannels()[0]?.state === 'joined');
+    r.server.emit('realtime:masjid-m1', 'UPDATE', 'masjids', { id: 'm1' });
+    await until(() => calls === 1);
+    stop();
+  });
+});
