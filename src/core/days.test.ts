@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
-import { addDays, fmtNum, hhmm, isYmd, monthDays, parseYmd, ymd } from './days';
+import { addDays, dayNumber, fmtNum, fromDayNumber, hhmm, isYmd, monthDays, parseYmd, ymd, ymdNumber } from './days';
 
 // Jest gives each test file a copy of process.env, so setting TZ inside a test does not move
 // the clock's zone. Each zone runs in its own Node process with TZ set from the start.
@@ -158,6 +158,29 @@ describe('parseYmd carry and malformed texts', () => {
     ['2024-3-07', false],
     ['2024-12-31', true],
   ])('isYmd(%s) = %p', (text, want) => expect(isYmd(text)).toBe(want));
+});
+
+describe('calendar day numbers', () => {
+  it('agree with the UTC calendar on every day from 1899 to 2101', () => {
+    const at = new Date(Date.UTC(1899, 11, 25));
+    const wrong: string[] = [];
+    while (at.getUTCFullYear() < 2102) {
+      const day = at.toISOString().slice(0, 10);
+      const n = dayNumber(day);
+      if (n !== at.getTime() / 86400000 || fromDayNumber(n) !== day || ymdNumber(day) !== n) wrong.push(day);
+      at.setUTCDate(at.getUTCDate() + 1);
+    }
+    expect(wrong).toEqual([]);
+    expect(dayNumber('1970-01-01')).toBe(0);
+  });
+
+  it('carry out-of-range fields, but only real dates have a strict number', () => {
+    expect(dayNumber('2023-02-29')).toBe(dayNumber('2023-03-01'));
+    expect(dayNumber('2023-13-01')).toBe(dayNumber('2024-01-01'));
+    expect(ymdNumber('2023-02-29')).toBeNaN();
+    expect(dayNumber('nope')).toBeNaN();
+    expect(fromDayNumber(NaN)).toBe('');
+  });
 });
 
 describe('monthDays and ordering', () => {
