@@ -1,5 +1,5 @@
 // Credits per mark, the all-time total, badges and profile statistics, all computed again
-// from a profile's marks on every read. Nothing is stored or cached.
+// from a profile's marks on every read. No credit is stored or cached.
 import type { Badge, BadgeCode, CreditKind, GiftId, Prayer, PrayerStatus, ProfileStats } from './api/types';
 import { dayNumber, isYmd, today as deviceToday } from './days';
 import { indexMarks, walkJourney, type Mark, type MarkIndex, type Walk } from './journey';
