@@ -8,7 +8,7 @@
 // assigned to no one.
 import { addDays } from '../days';
 import { BASE_POINTS } from '../points';
-import type { Api, CheckRow, Masjid, PrayerStatus, RollRow, VerifyState } from './types';
+import type { Api, CheckRow, Masjid, NewMasjidForm, PrayerStatus, RollRow, SignUpForm, VerifyState } from './types';
 
 export type ContractLogin = 'imam' | 'parent' | 'member' | 'org';
 
@@ -46,7 +46,36 @@ const ROLL_KEYS: (keyof RollRow)[] = [
 const CHECK_KEYS: (keyof CheckRow)[] = ['profile_id', 'full_name', 'role', 'status', 'verify', 'checker', 'kid'];
 const ORG_ROW_KEYS = ['m', 'members', 'active', 'imam', 'fajr', 'days', 'prev', 'marked', 'last'];
 
+const PROFILE_KEYS = [
+  'id', 'parent_id', 'role', 'full_name', 'country', 'city', 'lat', 'lng', 'timezone', 'lang', 'avatar_color',
+  'birth_year', 'gender', 'masjid_id', 'joined_masjid_at', 'added_by', 'show_rank',
+];
+const MASJID_KEYS = [
+  'id', 'name', 'imam_name', 'imam_profile_id', 'country', 'city', 'area', 'lat', 'lng', 'timezone', 'logo_url',
+  'icon_key', 'invite_code', 'custom_wake_time', 'calc_method', 'chat_mode', 'leaderboard_visible', 'org_id',
+  'verify_mode', 'prayer_times',
+];
+
 const sorted = (keys: readonly string[]) => [...keys].sort();
+
+const form = (phone: string): SignUpForm => ({
+  phone,
+  password: 'salah-5',
+  fullName: 'Ilyas Memon',
+  role: 'member',
+  country: 'PK',
+  city: 'Karachi',
+  lang: 'en',
+  gender: 'm',
+});
+
+const newMasjid = (): NewMasjidForm => ({
+  name: 'Masjid an-Noor',
+  imamName: 'Ilyas Memon',
+  country: 'PK',
+  city: 'Karachi',
+  iconKey: 'dome',
+});
 
 /** The ids of the seeded world, found through the operations. */
 interface Cast {
@@ -169,6 +198,74 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
           expect(r.m.imam_code).toMatch(/^\d{6}$/);
           expect(r.days).toHaveLength(7);
         }
+      });
+    });
+
+    describe('accounts and marks', () => {
+      it('session, profiles, masajid and marks carry the contract fields', async () => {
+        await w.signInAs('parent');
+        const s = (await api.session())!;
+        expect(sorted(Object.keys(s))).toEqual(['children', 'me', 'mustChange', 'org']);
+        expect(s.org).toBeNull();
+        for (const p of [s.me, ...s.children]) expect(Object.keys(p)).toEqual(expect.arrayContaining(PROFILE_KEYS));
+        expect(s.children.every((c) => c.parent_id === s.me.id && c.role === 'child')).toBe(true);
+
+        const res = await api.checkIn(s.me.id, t, 'dhuhr', 'home', now().toISOString());
+        expect(sorted(Object.keys(res))).toEqual(['credits', 'kinds', 'verify']);
+        const marks = await api.checkins(s.me.id, t, t);
+        const dhuhr = marks.filter((k) => k.prayer === 'dhuhr');
+        expect(dhuhr).toHaveLength(1);
+        expect(sorted(Object.keys(dhuhr[0]))).toEqual(['credits', 'fajr_date', 'prayer', 'qaza_at', 'status', 'verify']);
+        // only a qaza keeps its time
+        expect(dhuhr[0]).toMatchObject({ fajr_date: t, status: 'home', qaza_at: null, credits: res.credits });
+
+        await w.signInAs('imam');
+        const m = (await api.getMasjid(cast.masjid))!;
+        expect(Object.keys(m)).toEqual(expect.arrayContaining(MASJID_KEYS));
+        // the key is the organisation's to see, not even the imam's
+        expect(m.imam_code ?? null).toBeNull();
+        await w.signInAs('org');
+        expect((await api.getMasjid(cast.masjid))!.imam_code).toMatch(/^\d{6}$/);
+        expect((await api.session())!.org!.id).toBe(cast.org);
+      });
+
+      it('marking a prayer twice leaves one mark, the second', async () => {
+        await w.signInAs('parent');
+        await api.checkIn(cast.child, t, 'maghrib', 'home');
+        await api.checkIn(cast.child, t, 'maghrib', 'jamat');
+        expect((await api.checkins(cast.child, t, t)).filter((k) => k.prayer === 'maghrib').map((k) => k.status)).toEqual([
+          'jamat',
+        ]);
+      });
+
+      const ahead = (ms: number) => new Date(now().getTime() + ms).toISOString();
+      it.each<[string, ContractLogin | null, (c: Cast) => Promise<unknown>, string]>([
+        ['signIn with a wrong password', null, () => api.signIn(w.phoneOf('member'), 'not-the-password'), 'BAD_LOGIN'],
+        ['signIn with a phone without account', null, () => api.signIn('+923009999999', 'whatever-1'), 'BAD_LOGIN'],
+        ['signUp with a taken phone', null, () => api.signUp(form(w.phoneOf('member'))), 'PHONE_TAKEN'],
+        ['signUp with two letters and spaces', null, () => api.signUp({ ...form('+923459990009'), password: '  ab  ' }), 'PASSWORD_TOO_SHORT'],
+        ['a mark of the day before yesterday', 'parent', (c) => api.checkIn(c.parent, addDays(t, -2), 'fajr', 'home'), 'CHECKIN_DATE_WINDOW'],
+        ['a mark of tomorrow', 'parent', (c) => api.checkIn(c.parent, addDays(t, 1), 'fajr', 'home'), 'CHECKIN_DATE_WINDOW'],
+        ['a qaza without its time', 'parent', (c) => api.checkIn(c.parent, t, 'asr', 'qaza'), 'QAZA_TIME_INVALID'],
+        ['a qaza two minutes ahead', 'parent', (c) => api.checkIn(c.parent, t, 'asr', 'qaza', ahead(120000)), 'QAZA_TIME_INVALID'],
+        ['a qaza half a minute ahead', 'parent', (c) => api.checkIn(c.parent, t, 'asr', 'qaza', ahead(30000)), 'ok'],
+        ['a mark for yesterday', 'parent', (c) => api.checkIn(c.child, addDays(t, -1), 'isha', 'missed'), 'ok'],
+        ['a mark for someone else', 'parent', (c) => api.checkIn(c.loner, t, 'asr', 'home'), 'FORBIDDEN'],
+        ['joining with a code no masjid has', 'parent', (c) => api.joinMasjid(c.parent, 'PK-XXX-0000'), 'INVALID_CODE'],
+        ['a masjid without organisation by a member', 'parent', () => api.createMasjid(newMasjid()), 'IMAM_ONLY'],
+        ['a masjid in an organisation the caller does not own', 'imam', (c) => api.createMasjid({ ...newMasjid(), orgId: c.org }), 'FORBIDDEN'],
+        ['changing a masjid one does not manage', 'member', (c) => api.updateMasjid(c.masjid, { name: 'Mine' }), 'FORBIDDEN'],
+        ['changing someone else\u2019s profile', 'parent', (c) => api.updateProfile(c.loner, { full_name: 'X' }), 'FORBIDDEN'],
+      ])('%s', async (_label, who, run, expected) => {
+        if (who) await w.signInAs(who);
+        expect(await outcome(run(cast))).toBe(expected);
+      });
+
+      it('the fourth reset request of a phone within a day is refused', async () => {
+        const phone = w.phoneOf('parent');
+        const got = [];
+        for (let i = 0; i < 4; i++) got.push(await outcome(api.requestReset(phone, `try ${i}`)));
+        expect(got).toEqual(['ok', 'ok', 'ok', 'TOO_MANY_REQUESTS']);
       });
     });
 

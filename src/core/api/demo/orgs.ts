@@ -4,7 +4,6 @@ import { addDays } from '../../days';
 import { PRAYERS } from '../../points';
 import { buildReport, dayList } from '../../reports';
 import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
-import { dropFromMasjid } from './accounts';
 import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
 import { type DemoMasjid, type DemoOrg, type DemoState, clip, code6, fail, nowIso, read, uid, write } from './store';
 
@@ -27,6 +26,15 @@ export function uniqueImamCode(s: DemoState): string {
     if (!taken.has(code)) return code;
   }
   return fail('FORBIDDEN');
+}
+
+/** A profile moving out of a masjid stops being a checker there and leaves every checker's list. */
+function leaveCheckers(s: DemoState, masjidId: string, profileId: string) {
+  const entries = s.checkers[masjidId];
+  if (!entries) return;
+  s.checkers[masjidId] = entries
+    .filter((c) => c.profile_id !== profileId)
+    .map((c) => ({ ...c, kids: c.kids.filter((k) => k !== profileId) }));
 }
 
 function report(s: DemoState, m: DemoMasjid, from: string, to: string): ReportData {
@@ -132,7 +140,7 @@ export const orgOps: OrgOps = {
       m.imam_code = uniqueImamCode(s);
       me.role = 'imam';
       if (me.masjid_id !== m.id) {
-        if (me.masjid_id) dropFromMasjid(s, me.masjid_id, me.id);
+        if (me.masjid_id) leaveCheckers(s, me.masjid_id, me.id);
         me.masjid_id = m.id;
         me.joined_masjid_at = nowIso();
       }
