@@ -1,5 +1,34 @@
+// The texts are set up before anything else of the app is loaded.
+import '../i18n';
+
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppProvider, useApp } from '../core/state';
+
+// Direction is the app's own: each screen sets it from the language, so the platform never mirrors.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+function Root() {
+  const ready = useApp()?.ready ?? false;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+  if (!ready) return null;
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SafeAreaProvider>
+      <AppProvider>
+        <Root />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
 }

@@ -1,0 +1,436 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { Api, Masjid, Profile, Session } from '../api/types';
+import { AppProvider, periodDelay } from './AppProvider';
+import { type AppValue, useApp, useLook } from './context';
+import type { StateDeps } from './deps';
+import { useReload } from './reload';
+
+// The real platform-facing defaults are never built here: every test hands in its own.
+jest.mock('./deps', () => ({ defaultDeps: () => ({}) }));
+
+const profile = (id: string, over: Partial<Profile> = {}): Profile => ({
+  id,
+  parent_id: null,
+  role: 'member',
+  full_name: id,
+  country: 'PK',
+  city: 'Karachi',
+  lat: null,
+  lng: null,
+  timezone: 'Asia/Karachi',
+  lang: 'en',
+  avatar_color: null,
+  birth_year: 1990,
+  gender: 'm',
+  masjid_id: null,
+  joined_masjid_at: null,
+  added_by: null,
+  show_rank: null,
+  ...over,
+});
+
+const masjidRow = (id: string, over: Partial<Masjid> = {}) =>
+  ({ id, name: id, imam_profile_id: null, custom_wake_time: null, ...over }) as Masjid;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function memoryStorage(init: Record<string, string> = {}, failReads = false) {
+  const data = new Map(Object.entries(init));
+  return {
+    data,
+    getItem: jest.fn(async (k: string) => {
+      if (failReads) throw new Error('read failed');
+      return data.get(k) ?? null;
+    }),
+    setItem: jest.fn(async (k: string, v: string) => void data.set(k, v)),
+    removeItem: jest.fn(async (k: string) => void data.delete(k)),
+  };
+}
+
+function fakeApi(over: Partial<Api> = {}): Api {
+  return {
+    mode: 'demo',
+    session: jest.fn(async () => null),
+    getMasjid: jest.fn(async (id: string) => masjidRow(id)),
+    watchMasjid: jest.fn(() => jest.fn()),
+    amChecker: jest.fn(async () => false),
+    checkins: jest.fn(async () => []),
+    logEvent: jest.fn(async () => {}),
+    signOut: jest.fn(async () => {}),
+    updateProfile: jest.fn(async () => {}),
+    ...over,
+  } as unknown as Api;
+}
+
+interface Rig {
+  app: () => AppValue;
+  look: () => ReturnType<typeof useLook>;
+  deps: StateDeps & { storage: ReturnType<typeof memoryStorage> };
+  calls: string[];
+  renders: { look: number };
+}
+
+function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memoryStorage> } = {}): Rig {
+  const calls: string[] = [];
+  let latest: AppValue | null = null;
+  let latestLook: ReturnType<typeof useLook> | null = null;
+  const renders = { look: 0 };
+  const deps = {
+    api: fakeApi(),
+    storage: memoryStorage(),
+    now: () => new Date(),
+    changeLanguage: jest.fn(async (l: string) => void calls.push(`lang:${l}`)),
+    setAsrWay: jest.fn((w: string) => void calls.push(`asr:${w}`)),
+    prayerTimes: jest.fn(() => ({}) as never),
+    periodAt: jest.fn((now: Date) => ({ p: 'day', next: new Date(now.getTime() + 3_600_000) })),
+    themeFor: jest.fn((p: Profile | null) => ({ name: p?.role ?? 'none' }) as never),
+    withPeriod: jest.fn((t: { name: string }, p: string | null) => ({ ...t, period: p }) as never),
+    schedule: jest.fn(async () => {}),
+    registerPush: jest.fn(async () => {}),
+    unregisterPush: jest.fn(async () => {}),
+    onForeground: jest.fn(() => () => {}),
+    ...over,
+  } as unknown as Rig['deps'];
+  function Probe() {
+    latest = useApp();
+    return null;
+  }
+  function LookProbe() {
+    latestLook = useLook();
+    renders.look++;
+    return <Text>{latestLook.lang}</Text>;
+  }
+  render(
+    <AppProvider deps={deps}>
+      <Probe />
+      <LookProbe />
+    </AppProvider>,
+  );
+  return { app: () => latest!, look: () => latestLook!, deps, calls, renders };
+}
+
+const settle = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(0);
+});
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up load', () => {
+  it('applies stored settings, then loads the session, then becomes ready', async () => {
+    const me = profile('p1', { role: 'parent' });
+    const kid = profile('c1', { role: 'child', parent_id: 'p1' });
+    const calls: string[] = [];
+    const session: Session = { me, children: [kid], mustChange: false, org: null };
+    const api = fakeApi({
+      session: jest.fn(async () => {
+        calls.push('session');
+        return session;
+      }),
+    });
+    const storage = memoryStorage({ 'tv-lang-2': 'ur', 'tv-active': 'c1', 'tv-day-theme': '1', 'tv-asr': 'hanafi' });
+    const rig = mount({ api, storage });
+    rig.calls.length = 0;
+    expect(rig.app().ready).toBe(false);
+    await settle();
+    expect([...rig.calls, ...calls]).toEqual(expect.arrayContaining(['asr:hanafi', 'lang:ur', 'session']));
+    expect(rig.calls.indexOf('lang:ur')).toBeGreaterThanOrEqual(0);
+    const app = rig.app();
+    expect(app).toMatchObject({ ready: true, lang: 'ur', rtl: true, dayTheme: true, activeId: 'c1' });
+    expect(rig.look()).toMatchObject({ lang: 'ur', rtl: true });
+  });
+
+  it.each([
+    ['an unknown language and a non-"1" day theme', { 'tv-lang-2': 'fr', 'tv-day-theme': 'true', 'tv-asr': 'x' }, false],
+    ['a failing storage read', {}, true],
+  ])('ignores %s and still becomes ready', async (_label, init, failReads) => {
+    const rig = mount({ storage: memoryStorage(init, failReads) });
+    await settle();
+    expect(rig.app()).toMatchObject({ ready: true, lang: 'en', dayTheme: false, session: null, active: null });
+    expect(rig.deps.changeLanguage).not.toHaveBeenCalled();
+    expect(rig.deps.setAsrWay).not.toHaveBeenCalled();
+  });
+
+  it('becomes ready with no session when the backend is unreachable', async () => {
+    const rig = mount({ api: fakeApi({ session: jest.fn(async () => Promise.reject(new Error('offline'))) }) });
+    await settle();
+    expect(rig.app()).toMatchObject({ ready: true, session: null });
+  });
+
+  it('falls back to the account when the stored active id is a stranger', async () => {
+    const me = profile('p1');
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })) }),
+      storage: memoryStorage({ 'tv-active': 'someone-else' }),
+    });
+    await settle();
+    expect(rig.app().activeId).toBe('p1');
+    expect(rig.deps.storage.data.get('tv-active')).toBe('someone-else');
+  });
+});
+
+describe('refresh', () => {
+  it('stores only the newest answer, and a failed read keeps the signed-in account', async () => {
+    const a = profile('a');
+    const b = profile('b');
+    const first = deferred<Session | null>();
+    const second = deferred<Session | null>();
+    const answers = [Promise.resolve({ me: a, children: [], mustChange: false, org: null }), first.promise, second.promise];
+    const session = jest.fn(() => answers.shift() ?? Promise.reject(new Error('network')));
+    const rig = mount({ api: fakeApi({ session }) });
+    await settle();
+    expect(rig.app().session?.me.id).toBe('a');
+
+    let p1!: Promise<void>;
+    let p2!: Promise<void>;
+    act(() => {
+      p1 = rig.app().refresh();
+      p2 = rig.app().refresh();
+    });
+    second.resolve({ me: b, children: [], mustChange: false, org: null });
+    await act(() => p2);
+    first.resolve(null); // older, arrives last: dropped
+    await act(() => p1);
+    expect(rig.app().session?.me.id).toBe('b');
+
+    await act(() => rig.app().refresh()); // the network fails now
+    expect(rig.app().session?.me.id).toBe('b');
+  });
+
+  it('sign-out makes a refresh still in flight harmless', async () => {
+    const a = profile('a');
+    const late = deferred<Session | null>();
+    const answers: Promise<Session | null>[] = [Promise.resolve({ me: a, children: [], mustChange: false, org: null }), late.promise];
+    const rig = mount({ api: fakeApi({ session: jest.fn(() => answers.shift()!) }) });
+    await settle();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = rig.app().refresh();
+    });
+    await act(() => rig.app().signOut());
+    late.resolve({ me: a, children: [], mustChange: false, org: null });
+    await act(() => pending);
+    expect(rig.app().session).toBeNull();
+  });
+
+  it('registers the push token once per account and sends "open" once a local day', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const b = { me: profile('b'), children: [], mustChange: false, org: null };
+    const answers = [a, a, b, b];
+    const api = fakeApi({ session: jest.fn(async () => answers.shift() ?? null) });
+    const rig = mount({ api });
+    await settle();
+    await act(() => rig.app().refresh());
+    await act(() => rig.app().refresh());
+    await act(() => rig.app().refresh());
+    await settle();
+    expect((rig.deps.registerPush as jest.Mock).mock.calls.map(([, id]) => id)).toEqual(['a', 'b']);
+    expect((api.logEvent as jest.Mock).mock.calls.filter(([k]) => k === 'open')).toHaveLength(1);
+  });
+});
+
+describe('sign-out', () => {
+  it('logs the event, forgets the active profile and keeps the other settings', async () => {
+    const me = profile('p1', { role: 'parent' });
+    const kid = profile('c1', { role: 'child' });
+    const api = fakeApi({ session: jest.fn(async () => ({ me, children: [kid], mustChange: false, org: null })) });
+    const storage = memoryStorage({ 'tv-lang-2': 'ar', 'tv-day-theme': '1', 'tv-active': 'c1', 'tv-open-day': '2024-01-01' });
+    const rig = mount({ api, storage });
+    await settle();
+    await act(() => rig.app().signOut());
+    expect(api.logEvent).toHaveBeenCalledWith('sign_out');
+    expect(rig.deps.unregisterPush).toHaveBeenCalledWith(api);
+    expect((rig.deps.unregisterPush as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (api.signOut as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(rig.app()).toMatchObject({ session: null, active: null, ready: true, lang: 'ar' });
+    expect(storage.removeItem.mock.calls).toEqual([['tv-active']]);
+    expect([...storage.data.keys()].sort()).toEqual(['tv-day-theme', 'tv-lang-2', 'tv-open-day']);
+  });
+
+  it('keeps everything when the backend refuses', async () => {
+    const me = profile('p1');
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })),
+      signOut: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    const rig = mount({ api, storage: memoryStorage({ 'tv-active': 'p1' }) });
+    await settle();
+    await act(() => expect(rig.app().signOut()).rejects.toThrow('offline'));
+    expect(rig.app().session?.me.id).toBe('p1');
+    expect(rig.deps.storage.data.get('tv-active')).toBe('p1');
+  });
+});
+
+describe('notification re-plan', () => {
+  it('plans once, 1500 ms after the last of a burst, for the account and its own masjid only', async () => {
+    const me = profile('p1', { role: 'parent', masjid_id: 'mA' });
+    const kid = profile('c1', { role: 'child', masjid_id: 'mB' });
+    const api = fakeApi({ session: jest.fn(async () => ({ me, children: [kid], mustChange: false, org: null })) });
+    const rig = mount({ api });
+    await settle();
+    await wait(1500);
+    (rig.deps.schedule as jest.Mock).mockClear();
+
+    act(() => rig.app().setActive('c1')); // the child's masjid is shown, not planned
+    await settle();
+    act(() => rig.app().bump());
+    await wait(400);
+    act(() => rig.app().bump());
+    await wait(400);
+    act(() => rig.app().bump());
+    await wait(1499);
+    expect(rig.deps.schedule).not.toHaveBeenCalled();
+    await wait(1);
+    expect(rig.deps.schedule).toHaveBeenCalledTimes(1);
+    const [account, own, lang] = (rig.deps.schedule as jest.Mock).mock.calls[0];
+    expect([account.id, own, lang]).toEqual(['p1', null, 'en']);
+  });
+});
+
+describe('masjid watch and checker question', () => {
+  it('watches one masjid at a time and never shows another profile’s masjid', async () => {
+    const me = profile('p1', { role: 'parent', masjid_id: 'mA' });
+    const kid = profile('c1', { role: 'child', masjid_id: 'mB' });
+    const mB = deferred<Masjid | null>();
+    const stopA = jest.fn();
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [kid], mustChange: false, org: null })),
+      getMasjid: jest.fn((id: string) => (id === 'mB' ? mB.promise : Promise.resolve(masjidRow(id)))),
+      watchMasjid: jest.fn((id: string) => (id === 'mA' ? stopA : jest.fn())),
+    });
+    const rig = mount({ api });
+    await settle();
+    expect(rig.app().masjid?.id).toBe('mA');
+    expect(api.watchMasjid).toHaveBeenCalledTimes(1);
+
+    act(() => rig.app().setActive('c1'));
+    await settle();
+    expect(stopA).toHaveBeenCalledTimes(1);
+    expect(rig.app().masjid).toBeNull(); // mB still loading: mA must not show for the child
+    mB.resolve(masjidRow('mB'));
+    await settle();
+    expect(rig.app().masjid?.id).toBe('mB');
+
+    // A realtime change reloads and raises tick at once.
+    const onChange = (api.watchMasjid as jest.Mock).mock.calls[1][1] as () => void;
+    const before = rig.app().tick;
+    act(() => onChange());
+    expect(rig.app().tick).toBe(before + 1);
+    await settle();
+    expect(api.getMasjid).toHaveBeenLastCalledWith('mB');
+  });
+
+  it('checker is null until known, false on failure and false for an imam without asking', async () => {
+    const me = profile('p1', { masjid_id: 'mA' });
+    const answer = deferred<boolean>();
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })),
+      amChecker: jest.fn(() => answer.promise),
+    });
+    const rig = mount({ api });
+    await settle();
+    expect(rig.app().checker).toBeNull();
+    answer.reject(new Error('offline'));
+    await settle();
+    expect(rig.app().checker).toBe(false);
+
+    const imam = profile('i1', { role: 'imam', masjid_id: 'mA' });
+    const api2 = fakeApi({
+      session: jest.fn(async () => ({ me: imam, children: [], mustChange: false, org: null })),
+      getMasjid: jest.fn(async (id: string) => masjidRow(id, { imam_profile_id: 'i1' })),
+    });
+    const rig2 = mount({ api: api2 });
+    await settle();
+    expect(rig2.app()).toMatchObject({ checker: false, isImam: true });
+    expect(api2.amChecker).not.toHaveBeenCalled();
+  });
+});
+
+describe('period timer and look', () => {
+  it.each([
+    [10 * 3_600_000, 6 * 3_600_000], // ten hours ahead: re-check after six
+    [30_000, 60_000], // half a minute ahead: never sooner than a minute
+    [-5_000, 60_000],
+    [2 * 3_600_000, 2 * 3_600_000 + 1000],
+  ])('a period ending %i ms ahead arms the timer for %i ms', (ahead, delay) => {
+    expect(periodDelay(1_000_000, 1_000_000 + ahead)).toBe(delay);
+  });
+
+  it('follows the period with the day theme on, and the look ignores ticks', async () => {
+    let n = 0;
+    const periodAt = jest.fn((now: Date) => ({ p: n++ === 0 ? 'dawn' : 'day', next: new Date(now.getTime() + 10 * 3_600_000) }));
+    const rig = mount({ periodAt: periodAt as never, storage: memoryStorage({ 'tv-day-theme': '1' }) });
+    await settle();
+    expect(rig.app().theme).toMatchObject({ name: 'none', period: 'dawn' });
+    // Nobody is signed in: the default place is asked for.
+    expect((rig.deps.prayerTimes as jest.Mock).mock.calls[0][1]).toBeNull();
+    await wait(6 * 3_600_000);
+    expect(rig.app().theme).toMatchObject({ period: 'day' });
+
+    const looks = rig.renders.look;
+    act(() => rig.app().bump());
+    act(() => rig.app().bump());
+    expect(rig.renders.look).toBe(looks);
+    act(() => rig.app().setDayTheme(false));
+    expect(rig.app().theme).toMatchObject({ period: null });
+    expect(rig.deps.storage.data.get('tv-day-theme')).toBe('0');
+  });
+});
+
+describe('useReload', () => {
+  it('lasts at least 450 ms and ends with one bump', async () => {
+    let reload!: () => Promise<void>;
+    let app!: AppValue;
+    function Grab() {
+      app = useApp()!;
+      reload = useReload();
+      return null;
+    }
+    const deps = {
+      api: fakeApi({ session: jest.fn(() => new Promise<null>((r) => setTimeout(() => r(null), 100))) }),
+      storage: memoryStorage(),
+      now: () => new Date(),
+      changeLanguage: jest.fn(async () => {}),
+      setAsrWay: jest.fn(),
+      prayerTimes: jest.fn(),
+      periodAt: jest.fn(),
+      themeFor: jest.fn(() => ({})),
+      withPeriod: jest.fn((t: object) => t),
+      schedule: jest.fn(async () => {}),
+      registerPush: jest.fn(async () => {}),
+      unregisterPush: jest.fn(async () => {}),
+      onForeground: jest.fn(() => () => {}),
+    } as unknown as StateDeps;
+    render(
+      <AppProvider deps={deps}>
+        <Grab />
+      </AppProvider>,
+    );
+    await wait(100);
+    const tick0 = app.tick;
+    let done = false;
+    act(() => {
+      void reload().then(() => (done = true));
+    });
+    await wait(449);
+    expect(done).toBe(false);
+    expect(app.tick).toBe(tick0);
+    await wait(1);
+    expect(done).toBe(true);
+    expect(app.tick).toBe(tick0 + 1);
+  });
+});

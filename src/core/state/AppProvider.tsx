@@ -1,0 +1,366 @@
+// The single global state holder: session, active profile, its masjid, language, look,
+// the change counter and the watchers that keep them current.
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Lang, Masjid, Session } from '../api/types';
+import { today } from '../days';
+import type { PeriodName } from '../theme';
+import { AppContext, type AppValue, LookContext, type LookValue } from './context';
+import { defaultDeps, type StateDeps } from './deps';
+
+export const KEY_LANG = 'tv-lang-2';
+export const KEY_ACTIVE = 'tv-active';
+export const KEY_DAY_THEME = 'tv-day-theme';
+export const KEY_OPEN_DAY = 'tv-open-day';
+export const KEY_ASR = 'tv-asr';
+
+export const REPLAN_DELAY_MS = 1500;
+export const PERIOD_MIN_MS = 60_000;
+export const PERIOD_MAX_MS = 6 * 60 * 60 * 1000;
+
+const RTL_OF: Record<Lang, boolean> = { ar: true, en: false, ur: true };
+
+function isLang(v: unknown): v is Lang {
+  return v === 'ar' || v === 'en' || v === 'ur';
+}
+
+/** Delay until one second after the period ends, kept between one minute and six hours. */
+export function periodDelay(now: number, next: number): number {
+  const d = Number.isFinite(next) ? next - now + 1000 : PERIOD_MIN_MS;
+  return Math.min(Math.max(PERIOD_MIN_MS, d), PERIOD_MAX_MS);
+}
+
+async function readSafely(deps: StateDeps, key: string): Promise<string | null> {
+  try {
+    return await deps.storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function ignore(p: Promise<unknown> | undefined | void) {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => {});
+}
+
+export function AppProvider({ children, deps: given }: { children: ReactNode; deps?: Partial<StateDeps> }) {
+  // Dependencies are fixed for the provider's life.
+  const [deps] = useState<StateDeps>(() => ({ ...defaultDeps(), ...given }));
+
+  const [ready, setReady] = useState(false);
+  const [session, setSession] = useState<Session | null>(null);
+  const [lang, setLangState] = useState<Lang>('en');
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Masjid | null>(null);
+  const [tick, setTick] = useState(0);
+  const [checkerAnswer, setCheckerAnswer] = useState<{ key: string; value: boolean } | null>(null);
+  const [dayTheme, setDayThemeState] = useState(false);
+  const [period, setPeriod] = useState<PeriodName | null>(null);
+
+  // Each refresh and each sign-out takes a new number; only the newest refresh may store its answer.
+  const refreshSeq = useRef(0);
+  // Accounts whose push token went to the backend in this run.
+  const pushedFor = useRef(new Set<string>());
+
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  }, [session]);
+
+  const bump = useCallback(() => setTick((t) => t + 1), []);
+
+  const refresh = useCallback(async () => {
+    const seq = ++refreshSeq.current;
+    let next: Session | null;
+    try {
+      next = await deps.api.session();
+    } catch {
+      // An unreachable backend keeps whoever is signed in; it never signs the user out mid-use.
+      return;
+    }
+    if (seq !== refreshSeq.current) return;
+    setSession(next);
+    if (!next) return;
+
+    const accountId = next.me.id;
+    if (!pushedFor.current.has(accountId)) {
+      pushedFor.current.add(accountId);
+      ignore(Promise.resolve().then(() => deps.registerPush(deps.api, accountId)));
+    }
+
+    const day = today();
+    deps.storage.getItem(KEY_OPEN_DAY).then(
+      (stored) => {
+        if (stored === day) return;
+        ignore(deps.storage.setItem(KEY_OPEN_DAY, day));
+        ignore(Promise.resolve().then(() => deps.api.logEvent('open')));
+      },
+      () => {},
+    );
+  }, [deps]);
+
+  const setLang = useCallback(
+    async (next: Lang) => {
+      setLangState(next);
+      try {
+        await deps.changeLanguage(next);
+      } catch {
+        // The tables are part of the app; a failed switch leaves the previous texts showing.
+      }
+      try {
+        await deps.storage.setItem(KEY_LANG, next);
+      } catch {
+        // Kept for this run only.
+      }
+      const me = sessionRef.current?.me;
+      if (me) ignore(Promise.resolve().then(() => deps.api.updateProfile(me.id, { lang: next })));
+    },
+    [deps],
+  );
+
+  const setActive = useCallback(
+    (profileId: string) => {
+      setChosenId(profileId);
+      ignore(deps.storage.setItem(KEY_ACTIVE, profileId));
+    },
+    [deps],
+  );
+
+  const setDayTheme = useCallback(
+    (on: boolean) => {
+      setDayThemeState(on);
+      ignore(deps.storage.setItem(KEY_DAY_THEME, on ? '1' : '0'));
+    },
+    [deps],
+  );
+
+  const signOut = useCallback(async () => {
+    try {
+      await deps.api.logEvent('sign_out');
+    } catch {
+      // A usage event never blocks signing out.
+    }
+    try {
+      // While still signed in: the old account's chat previews must stop reaching this device.
+      await deps.unregisterPush(deps.api);
+    } catch {
+      // A stale row is replaced when the next account registers this device.
+    }
+    await deps.api.signOut();
+    // Any refresh still in flight belongs to the old account.
+    refreshSeq.current++;
+    setChosenId(null);
+    try {
+      await deps.storage.removeItem(KEY_ACTIVE);
+    } catch {
+      // Forgotten in memory; the stale id matches no profile of the next account anyway.
+    }
+    setSession(null);
+  }, [deps]);
+
+
+  // ---- Start-up load ----
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const [storedLang, storedActive, storedDay, storedAsr] = await Promise.all(
+        [KEY_LANG, KEY_ACTIVE, KEY_DAY_THEME, KEY_ASR].map((k) => readSafely(deps, k)),
+      );
+      if (!alive) return;
+      if (storedDay === '1') setDayThemeState(true);
+      if (storedAsr === 'hanafi') deps.setAsrWay('hanafi');
+      if (isLang(storedLang)) {
+        setLangState(storedLang);
+        try {
+          await deps.changeLanguage(storedLang);
+        } catch {
+          // English stays current; ready must still come.
+        }
+      }
+      if (storedActive) setChosenId(storedActive);
+      await refresh();
+      if (alive) setReady(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [deps, refresh]);
+
+  // ---- Derived values ----
+  const active = useMemo(() => {
+    if (!session) return null;
+    return [session.me, ...session.children].find((p) => p.id === chosenId) ?? session.me;
+  }, [session, chosenId]);
+  const activeId = active?.id ?? null;
+  const masjidId = active?.masjid_id ?? null;
+  const imamRole = active?.role === 'imam';
+  // Only the masjid of the current id is ever shown, never a previous profile's.
+  const masjid = loaded && masjidId && loaded.id === masjidId ? loaded : null;
+  const checkerKey = `${masjidId ?? 'null'}|${activeId ?? 'null'}|${imamRole ? 'true' : 'false'}`;
+  const checker =
+    !masjidId || !activeId || imamRole
+      ? false
+      : checkerAnswer && checkerAnswer.key === checkerKey
+        ? checkerAnswer.value
+        : null;
+  const isImam = !!masjid && !!active && masjid.imam_profile_id === active.id;
+  const rtl = RTL_OF[lang];
+  const baseTheme = useMemo(() => deps.themeFor(active), [deps, active]);
+  const theme = useMemo(() => deps.withPeriod(baseTheme, dayTheme ? period : null), [deps, baseTheme, dayTheme, period]);
+
+  // ---- Masjid load and watch ----
+  useEffect(() => {
+    // Without a masjid id the derived `masjid` is null already.
+    if (!masjidId) return;
+    let current = true;
+    const load = () => {
+      deps.api.getMasjid(masjidId).then(
+        (m) => {
+          if (current) setLoaded(m);
+        },
+        () => {},
+      );
+    };
+    load();
+    let stop: (() => void) | null = null;
+    try {
+      stop = deps.api.watchMasjid(masjidId, () => {
+        load();
+        setTick((t) => t + 1);
+      });
+    } catch {
+      stop = null;
+    }
+    return () => {
+      current = false;
+      stop?.();
+    };
+  }, [deps, masjidId]);
+
+  // ---- Checker question ----
+  useEffect(() => {
+    if (!masjidId || !activeId || imamRole) return;
+    let current = true;
+    const key = checkerKey;
+    deps.api
+      .amChecker(masjidId, activeId)
+      .catch(() => false)
+      .then((value) => {
+        if (!current) return;
+        setCheckerAnswer((held) => (held && held.key === key && held.value === value ? held : { key, value }));
+      });
+    return () => {
+      current = false;
+    };
+  }, [deps, checkerKey, masjidId, activeId, imamRole, tick]);
+
+  // ---- Period timer ----
+  const me = session?.me ?? null;
+  const placeLat = me?.lat ?? null;
+  const placeLng = me?.lng ?? null;
+  const placeCountry = me?.country ?? null;
+  const placeCity = me?.city ?? null;
+  useEffect(() => {
+    // With the day theme off the period is not applied, so nothing runs.
+    if (!dayTheme) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const step = () => {
+      const now = deps.now();
+      // Nobody signed in: the default place of the prayer-time rules.
+      const place = me ? { lat: placeLat, lng: placeLng, country: placeCountry ?? '', city: placeCity ?? '' } : null;
+      let delay = PERIOD_MIN_MS;
+      try {
+        const times = deps.prayerTimes(now, place, masjid);
+        const p = deps.periodAt(now, times);
+        setPeriod(p.p);
+        delay = periodDelay(now.getTime(), p.next instanceof Date ? p.next.getTime() : Number(p.next));
+      } catch {
+        // Try again in a minute.
+      }
+      timer = setTimeout(step, delay);
+    };
+    step();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+    // `me` is read through its place fields only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deps, dayTheme, !!me, placeLat, placeLng, placeCountry, placeCity, masjid, tick]);
+
+  // ---- Notification re-plan ----
+  const wakeTime = masjid?.custom_wake_time ?? null;
+  const shownMasjidId = masjid?.id ?? null;
+  useEffect(() => {
+    if (!session) return;
+    const account = session.me;
+    const own = masjid && account.masjid_id === masjid.id ? masjid : null;
+    const timer = setTimeout(() => {
+      const day = today();
+      deps.api
+        .checkins(account.id, day, day)
+        .then((marks) => deps.schedule(account, own, lang, marks))
+        .catch(() => {});
+    }, REPLAN_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The plan follows the masjid's id and wake time, not every field of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deps, session, shownMasjidId, wakeTime, lang, tick]);
+
+  // ---- Foreground listener ----
+  useEffect(() => {
+    const off = deps.onForeground(() => {
+      ignore(refresh());
+      setTick((t) => t + 1);
+    });
+    return off;
+  }, [deps, refresh]);
+
+  const value = useMemo<AppValue>(
+    () => ({
+      ready,
+      session,
+      lang,
+      rtl,
+      active,
+      activeId,
+      masjid,
+      theme,
+      tick,
+      checker,
+      dayTheme,
+      isImam,
+      setDayTheme,
+      setLang,
+      setActive,
+      refresh,
+      bump,
+      signOut,
+    }),
+    [
+      ready,
+      session,
+      lang,
+      rtl,
+      active,
+      activeId,
+      masjid,
+      theme,
+      tick,
+      checker,
+      dayTheme,
+      isImam,
+      setDayTheme,
+      setLang,
+      setActive,
+      refresh,
+      bump,
+      signOut,
+    ],
+  );
+  const look = useMemo<LookValue>(() => ({ lang, rtl, theme }), [lang, rtl, theme]);
+
+  return (
+    <LookContext.Provider value={look}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </LookContext.Provider>
+  );
+}
