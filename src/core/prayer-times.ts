@@ -284,13 +284,14 @@ function compute([y, mo, d]: [number, number, number], { lat, lng, method }: Inp
   } catch {
     return Object.freeze({ ...NONE, method });
   }
-  // What is left invalid or out of order counts as absent, never as NaN.
+  // What is left invalid or out of order counts as absent, never as NaN. The library's minute
+  // rounding keeps stray milliseconds; whole seconds make equal minutes compare equal.
   let last = -Infinity;
   const [fajr, sunrise, dhuhr, asr, maghrib, isha] = raw.map((at) => {
-    const ms = at instanceof Date ? at.getTime() : NaN;
+    const ms = at instanceof Date ? Math.floor(at.getTime() / 1000) * 1000 : NaN;
     if (!Number.isFinite(ms) || ms <= last) return null;
     last = ms;
-    return at;
+    return new Date(ms);
   });
   return Object.freeze({ fajr, sunrise, dhuhr, asr, maghrib, isha, method });
 }
