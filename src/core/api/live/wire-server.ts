@@ -220,7 +220,8 @@ export class WireServer {
 
   // ---- Auth ----
 
-  private session(user: WireUser) {
+  /** A fresh token pair for the user, as the auth service answers a sign-in. */
+  issue(user: WireUser) {
     const exp = Math.floor(Date.now() / 1000) + 3600;
     const access = `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ sub: user.id, role: 'authenticated', exp })}.${randomUUID()}`;
     const refresh = randomUUID();
@@ -236,7 +237,7 @@ export class WireServer {
     };
   }
 
-  private userJson(user: WireUser) {
+  userJson(user: WireUser) {
     return {
       id: user.id,
       aud: 'authenticated',
@@ -248,7 +249,8 @@ export class WireServer {
     };
   }
 
-  private bearer(req: WireRequest): WireUser | null {
+  /** The user whose access token the request carries. */
+  bearer(req: WireRequest): WireUser | null {
     const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '');
     const email = this.tokens.get(token);
     return email ? (this.users.get(email) ?? null) : null;
@@ -259,20 +261,20 @@ export class WireServer {
     if (op === 'signup' && req.method === 'POST') {
       if (this.users.has(req.body.email)) return authError(422, 'user_already_exists', 'User already registered');
       const user = this.addUser(req.body.email, req.body.password, req.body.data ?? {});
-      return { body: this.session(user) };
+      return { body: this.issue(user) };
     }
     if (op === 'token' && req.query.get('grant_type') === 'password') {
       const user = this.users.get(req.body.email);
       if (!user || user.password !== req.body.password) {
         return authError(400, 'invalid_credentials', 'Invalid login credentials');
       }
-      return { body: this.session(user) };
+      return { body: this.issue(user) };
     }
     if (op === 'token' && req.query.get('grant_type') === 'refresh_token') {
       const email = this.refresh.get(req.body.refresh_token);
       const user = email ? this.users.get(email) : undefined;
       if (!user) return authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-      return { body: this.session(user) };
+      return { body: this.issue(user) };
     }
     if (op === 'user') {
       const user = this.bearer(req);
