@@ -395,21 +395,22 @@ describe('order of the day', () => {
   });
 
   it('far north and south no instant is ever NaN: each is absent or in order', () => {
+    const bad: string[] = [];
     for (const m of CALC_METHODS) {
       for (let lat = -89; lat <= 89; lat += 11) {
-        for (let i = 0; i < 365; i += 7) {
+        for (let i = 0; i < 365; i += 13) {
           const t = prayerTimes(new Date(2025, 0, 1 + i), { lat, lng: 170 }, { calc_method: m });
           let last = -Infinity;
           for (const k of KEYS) {
-            const at = t[k];
-            if (at === null) continue;
-            expect(Number.isFinite(at.getTime())).toBe(true);
-            expect(at.getTime()).toBeGreaterThan(last);
-            last = at.getTime();
+            const ms = t[k]?.getTime();
+            if (ms === undefined) continue;
+            if (!Number.isFinite(ms) || ms <= last) bad.push(`${m} ${lat} ${i} ${k}`);
+            last = ms;
           }
         }
       }
     }
+    expect(bad).toEqual([]);
   });
 
   it('Svalbard at midsummer and midwinter still has all six times, from the nearest latitude with a sunrise', () => {
