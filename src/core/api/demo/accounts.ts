@@ -19,7 +19,7 @@ import {
   type DemoMasjid,
   type DemoProfile,
   type DemoState,
-  code6,
+  uniqueImamCode,
   fail,
   newCode,
   nowIso,
@@ -327,7 +327,7 @@ export const accountOps: AccountOps = {
         org_id: org ? org.id : null,
         verify_mode: false,
         prayer_times: {},
-        imam_code: org ? code6() : null,
+        imam_code: org ? uniqueImamCode(s) : null,
       };
       s.masjids.push(m);
       if (!org) enter(s, me, m.id);

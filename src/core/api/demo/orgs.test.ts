@@ -244,6 +244,16 @@ describe('imam keys', () => {
     expect(new Set(state().masjids.map((m) => m.imam_code)).size).toBe(3);
   });
 
+  it("a new organisation masjid never gets another masjid's key", async () => {
+    await api.signIn(loginOf('org'), DEMO_PASSWORD);
+    const taken = (Number(SEED_IMAM_CODES[0]) - 100000 + 0.5) / 900000;
+    jest.spyOn(Math, 'random').mockReturnValue(taken); // every draw hits the first masjid's key
+    const m = await api.createMasjid({ name: 'Masjid Umar', imamName: '', country: 'PK', city: 'Lahore', iconKey: 'dome', orgId: 'o1' });
+    jest.restoreAllMocks();
+    expect(m.imam_code).toMatch(/^\d{6}$/);
+    expect(new Set(state().masjids.map((x) => x.imam_code)).size).toBe(state().masjids.length);
+  });
+
   it('only the owner of the organisation renews one', async () => {
     await api.signIn(loginOf('imam'), DEMO_PASSWORD);
     await expect(api.regenerateImamCode('m1')).rejects.toThrow('FORBIDDEN');

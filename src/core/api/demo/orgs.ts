@@ -5,7 +5,7 @@ import { PRAYERS } from '../../points';
 import { buildReport, dayList } from '../../reports';
 import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
 import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
-import { type DemoMasjid, type DemoOrg, type DemoState, clip, code6, fail, nowIso, read, uid, write } from './store';
+import { type DemoMasjid, type DemoOrg, type DemoState, clip, fail, nowIso, read, uid, uniqueImamCode, write } from './store';
 
 export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
 
@@ -14,19 +14,6 @@ const MESSAGE_MAX = 1000;
 export const CLAIM_TRIES = 5;
 export const CLAIM_WINDOW_MS = 3600000;
 
-/** An imam key that no masjid holds yet, so a key always names one masjid. */
-export function uniqueImamCode(s: DemoState): string {
-  const taken = new Set(s.masjids.map((m) => m.imam_code).filter(Boolean));
-  for (let i = 0; i < 1000; i++) {
-    const code = code6();
-    if (!taken.has(code)) return code;
-  }
-  for (let n = 100000; n <= 999999; n++) {
-    const code = String(n);
-    if (!taken.has(code)) return code;
-  }
-  return fail('FORBIDDEN');
-}
 
 /** A profile moving out of a masjid stops being a checker there and leaves every checker's list. */
 function leaveCheckers(s: DemoState, masjidId: string, profileId: string) {

@@ -359,6 +359,20 @@ export function code6(): string {
   return String(100000 + Math.floor(Math.random() * 900000));
 }
 
+/** An imam key that no masjid holds yet, so a key always names one masjid. */
+export function uniqueImamCode(s: DemoState): string {
+  const taken = new Set(s.masjids.map((m) => m.imam_code).filter(Boolean));
+  for (let i = 0; i < 1000; i++) {
+    const code = code6();
+    if (!taken.has(code)) return code;
+  }
+  for (let n = 100000; n <= 999999; n++) {
+    const code = String(n);
+    if (!taken.has(code)) return code;
+  }
+  return fail('FORBIDDEN');
+}
+
 /** A fresh invite code for the place, unlike every stored masjid's code. */
 export function newCode(s: DemoState, country: string, city: string): string {
   const taken = new Set(s.masjids.map((m) => m.invite_code));
