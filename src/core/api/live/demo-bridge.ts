@@ -10,11 +10,15 @@ type Params = Record<string, any>;
 
 const eq = (q: WireRequest, key: string) => q.query.get(key)?.replace(/^eq\./, '') ?? null;
 
+const LOGOS = '/storage/v1/object/public/masjid-logos/';
+
 /** The demo's masjid as a row of the masjids table: a logo path instead of its address. */
 function masjidRow(m: Masjid | null, keepKey = false) {
   if (!m) return null;
   const { logo_url, imam_code, ...rest } = m;
-  return { ...rest, logo_path: logo_url ? `${m.id}/logo.jpg` : null, ...(keepKey ? { imam_code } : {}) };
+  const at = logo_url ? logo_url.indexOf(LOGOS) : -1;
+  const logo_path = logo_url ? (at >= 0 ? logo_url.slice(at + LOGOS.length) : `${m.id}/logo.jpg`) : null;
+  return { ...rest, logo_path, ...(keepKey ? { imam_code } : {}) };
 }
 
 /** ReportData back into the grouped rows the report procedure answers. */
@@ -135,7 +139,9 @@ export function bridgeToDemo(server: WireServer, demo: Api): void {
   server.table('PATCH', 'masjids', (q: WireRequest) =>
     run(async () => {
       const { logo_path, ...patch } = q.body as Params;
-      await demo.updateMasjid(eq(q, 'id')!, logo_path === null ? { ...patch, logo_url: null } : patch);
+      const id = eq(q, 'id')!;
+      if (typeof logo_path === 'string') await demo.uploadLogo(id, `${server.url}${LOGOS}${logo_path}`);
+      else await demo.updateMasjid(id, logo_path === null ? { ...patch, logo_url: null } : patch);
     }),
   );
   server.table('POST', 'checkins', (q: WireRequest) =>
@@ -182,6 +188,44 @@ export function bridgeToDemo(server: WireServer, demo: Api): void {
   );
   server.table('DELETE', 'masjid_messages', (q: WireRequest) => run(() => demo.deleteMessage(eq(q, 'masjid_id')!, eq(q, 'id')!)));
   server.fn('chat-push', {});
+  server.on('POST', '/functions/v1/send-nudge', (q: WireRequest) =>
+    run(async () => ({ devices: await demo.nudge(q.body.masjid_id, q.body.target) })),
+  );
+  server.table('GET', 'badges', () =>
+    run(async () => {
+      const me = (await demo.session())?.me.id;
+      return me ? (await demo.badges(me)).map(({ code, name, description }) => ({ code, name, description })) : [];
+    }),
+  );
+  server.table('GET', 'profile_badges', (q: WireRequest) =>
+    run(async () =>
+      (await demo.badges(eq(q, 'profile_id')!))
+        .filter((b) => b.awarded_at)
+        .map((b) => ({ badge_code: b.code, awarded_at: b.awarded_at })),
+    ),
+  );
+  server.table('GET', 'inbox_messages', (q: WireRequest) =>
+    run(async () =>
+      (await demo.invites(eq(q, 'to_profile_id')!)).map((i) => ({ id: i.id, body: i.body, masjid: i.code ? { invite_code: i.code } : null })),
+    ),
+  );
+  server.table('PATCH', 'inbox_messages', (q: WireRequest) => run(() => demo.markInvite(eq(q, 'id')!)));
+  server.table('POST', 'broadcast_dismissals', (q: WireRequest) =>
+    run(() => demo.dismissBroadcast(q.body.profile_id, String(q.body.broadcast_id))),
+  );
+  server.table('POST', 'push_tokens', (q: WireRequest) =>
+    run(() => demo.savePushToken(q.body.token, q.body.platform, q.body.chat_muted)),
+  );
+  server.table('PATCH', 'push_tokens', { status: 204 });
+
+  // ---- realtime: the demo's watchers become row-change events of the topic ----
+  const stops = new Map<string, () => void>();
+  server.onTopic = (topic, joined) => {
+    stops.get(topic)?.();
+    stops.delete(topic);
+    const id = topic.replace(/^realtime:masjid-/, '');
+    if (joined) stops.set(topic, demo.watchMasjid(id, () => server.emit(topic, 'UPDATE', 'masjids', { id })));
+  };
 
   // ---- procedures ----
   const rpc: Record<string, (p: Params) => Promise<unknown>> = {

@@ -67,6 +67,8 @@ export class WireServer {
   url = '';
   /** When set, every auth request fails this way (an outage of the auth service). */
   authDown: WireAnswer | null = null;
+  /** Told when a client joins or leaves a realtime topic. */
+  onTopic: ((topic: string, joined: boolean) => void) | null = null;
 
   private routes: Route[] = [];
   private tokens = new Map<string, string>();
@@ -313,9 +315,11 @@ export class WireServer {
         }));
         this.bindings.set(topic, changes);
         reply({ postgres_changes: changes });
+        this.onTopic?.(topic, true);
       } else if (event === 'phx_leave') {
         this.bindings.delete(topic);
         reply({});
+        this.onTopic?.(topic, false);
       } else if (event === 'heartbeat') {
         reply({});
       }
