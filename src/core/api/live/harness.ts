@@ -2,7 +2,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { WebSocket } from 'ws';
 
-import type { Api } from '../types';
 import { createBackendClient, type ClientOptions } from './client';
 import { makeLiveApi } from './index';
 import type { LiveDeps } from './shared';
@@ -14,7 +13,7 @@ export const NOW = new Date('2026-03-10T04:30:00.000Z');
 export interface Rig {
   server: WireServer;
   client: SupabaseClient;
-  api: Api;
+  api: ReturnType<typeof makeLiveApi>;
   storage: ReturnType<typeof memoryStorage>;
   stop(): Promise<void>;
 }

@@ -8,7 +8,7 @@ import { markOps } from './marks';
 import { masjidOps } from './masjid';
 import { orgOps } from './orgs';
 import { profileOps } from './profiles';
-import { pushOps } from './push';
+import { type PushRemoval, pushOps } from './push';
 import type { LiveDeps, PictureBytes } from './shared';
 import { staffOps } from './staff';
 
@@ -26,7 +26,7 @@ const DEFAULT_DEPS: LiveDeps = {
   timeZone: deviceTimeZone,
 };
 
-export function makeLiveApi(deps: Partial<LiveDeps> = {}): Api {
+export function makeLiveApi(deps: Partial<LiveDeps> = {}): Api & PushRemoval {
   const d: LiveDeps = { ...DEFAULT_DEPS, ...deps };
   return {
     mode: 'live',
@@ -41,7 +41,7 @@ export function makeLiveApi(deps: Partial<LiveDeps> = {}): Api {
   };
 }
 
-export const liveApi: Api = makeLiveApi();
+export const liveApi: Api & PushRemoval = makeLiveApi();
 
 export { createBackendClient, type AuthStorage, type ClientOptions } from './client';
 export type { LiveDeps, PictureBytes } from './shared';

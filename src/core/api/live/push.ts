@@ -7,7 +7,12 @@ async function userId(deps: LiveDeps): Promise<string | null> {
   return error ? null : (data.user?.id ?? null);
 }
 
-export function pushOps(deps: LiveDeps): Pick<Api, 'savePushToken' | 'setChatMuted' | 'logEvent'> {
+/** Beyond the shared contract: the device's own token row goes at sign-out (the demo keeps none). */
+export interface PushRemoval {
+  removePushToken(token: string): Promise<void>;
+}
+
+export function pushOps(deps: LiveDeps): Pick<Api, 'savePushToken' | 'setChatMuted' | 'logEvent'> & PushRemoval {
   return {
     async savePushToken(token, platform, chatMuted = false) {
       const uid = await userId(deps);
@@ -27,6 +32,12 @@ export function pushOps(deps: LiveDeps): Pick<Api, 'savePushToken' | 'setChatMut
       const uid = await userId(deps);
       if (!uid) return;
       await must(deps.client().from('push_tokens').update({ chat_muted: muted }).eq('auth_user_id', uid));
+    },
+
+    async removePushToken(token) {
+      const uid = await userId(deps);
+      if (!uid) return;
+      await must(deps.client().from('push_tokens').delete().eq('token', token).eq('auth_user_id', uid));
     },
 
     async logEvent(kind) {

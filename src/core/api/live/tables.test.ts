@@ -327,4 +327,14 @@ describe('push tokens', () => {
     expect(mute.body).toEqual({ chat_muted: true });
     await r.client.auth.signOut({ scope: 'local' });
   });
+
+  it("removes only this device's row of the signed-in user", async () => {
+    const user = await signedIn(r);
+    r.server.table('DELETE', 'push_tokens', { status: 204 });
+    await r.api.removePushToken('ExponentPushToken[abc]');
+    const [del] = r.server.seen('DELETE', '/rest/v1/push_tokens');
+    expect(del.query.get('token')).toBe('eq.ExponentPushToken[abc]');
+    expect(del.query.get('auth_user_id')).toBe(`eq.${user.id}`);
+    await r.client.auth.signOut({ scope: 'local' });
+  });
 });
