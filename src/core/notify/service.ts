@@ -520,22 +520,21 @@ function call(fn: () => unknown): void {
 }
 
 /**
- * Listens for taps on the "jamat" and "home" buttons of reminders, starting with the one that
- * launched the app. Each response reaches the handler at most once, also across listeners and
- * runs (the last handled one is stored). Returns the function that stops listening.
+ * Listens for taps, starting with the ones that launched the app. `accept` gives a tap's key and
+ * its action, or null to ignore it; each key reaches the action at most once, also across
+ * listeners and runs (the last handled key is stored under `storeKey`).
  */
-export function onMarkAction(handler: (action: MarkAction) => unknown): () => void {
+function onTaps(
+  storeKey: string,
+  accept: (r: NoteResponse) => { key: string; act: () => unknown } | null,
+): () => void {
   const a = device();
   const seen = new Set<string>();
   let live = true;
   const treat = async (r: NoteResponse | null | undefined) => {
-    if (!r || !isMarkButton(r.action)) return;
-    const key = `${r.id}|${r.action}`;
-    if (seen.has(key)) return;
-    seen.add(key);
-    const day = r.data?.day;
-    const prayer = r.data?.prayer;
-    if (!isYmd(day) || !isPrayer(prayer)) return;
+    const tap = r ? accept(r) : null;
+    if (!r || !tap || seen.has(tap.key)) return;
+    seen.add(tap.key);
     try {
       await a.dismiss(r.id);
     } catch {
@@ -543,15 +542,14 @@ export function onMarkAction(handler: (action: MarkAction) => unknown): () => vo
     }
     let last: string | null;
     try {
-      last = await AsyncStorage.getItem(KEY_ACTED);
+      last = await AsyncStorage.getItem(storeKey);
     } catch {
       return;
     }
     // A listener stopped meanwhile leaves the response to its successor.
-    if (last === key || !live) return;
-    AsyncStorage.setItem(KEY_ACTED, key).catch(() => {});
-    const status = r.action;
-    call(() => handler({ day, prayer, status }));
+    if (last === tap.key || !live) return;
+    AsyncStorage.setItem(storeKey, tap.key).catch(() => {});
+    call(tap.act);
   };
   const stop = a.onResponse((r) => void treat(r));
   a.launchResponses()
@@ -563,37 +561,22 @@ export function onMarkAction(handler: (action: MarkAction) => unknown): () => vo
   };
 }
 
+/**
+ * Listens for taps on the "jamat" and "home" buttons of reminders, starting with the one that
+ * launched the app. Each response reaches the handler at most once, also across listeners and
+ * runs. Returns the function that stops listening.
+ */
+export function onMarkAction(handler: (action: MarkAction) => unknown): () => void {
+  return onTaps(KEY_ACTED, (r) => {
+    const status = r.action;
+    const day = r.data?.day;
+    const prayer = r.data?.prayer;
+    if (!isMarkButton(status) || !isYmd(day) || !isPrayer(prayer)) return null;
+    return { key: `${r.id}|${status}`, act: () => handler({ day, prayer, status }) };
+  });
+}
+
 /** Listens for taps on chat pushes (the notice or any of its buttons); each reaches the handler once. */
 export function onChatOpen(handler: () => unknown): () => void {
-  const a = device();
-  const seen = new Set<string>();
-  let live = true;
-  const treat = async (r: NoteResponse | null | undefined) => {
-    if (!r || r.data?.kind !== 'chat') return;
-    const key = r.id;
-    if (seen.has(key)) return;
-    seen.add(key);
-    try {
-      await a.dismiss(r.id);
-    } catch {
-      // It may already be gone.
-    }
-    let last: string | null;
-    try {
-      last = await AsyncStorage.getItem(KEY_ACTED_CHAT);
-    } catch {
-      return;
-    }
-    if (last === key || !live) return;
-    AsyncStorage.setItem(KEY_ACTED_CHAT, key).catch(() => {});
-    call(handler);
-  };
-  const stop = a.onResponse((r) => void treat(r));
-  a.launchResponses()
-    .then((rs) => rs.forEach((r) => void treat(r)))
-    .catch(() => {});
-  return () => {
-    live = false;
-    stop();
-  };
+  return onTaps(KEY_ACTED_CHAT, (r) => (r.data?.kind === 'chat' ? { key: r.id, act: handler } : null));
 }
