@@ -35,6 +35,20 @@ const CHECKS: Check[] = [
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'device storage never holds the demo password in the clear, also after a reload',
+    async run(page, url) {
+      for (let i = 0; i < 2; i++) {
+        if (i === 0) await page.goto(url);
+        else await page.reload();
+        await page.getByText('Tarvolen', { exact: true }).waitFor({ timeout: 20000 });
+        const leaked = await page.evaluate(() =>
+          Object.keys(window.localStorage).filter((k) => (window.localStorage.getItem(k) ?? '').includes('dawn5067')),
+        );
+        if (leaked.length) throw new Error(`password stored under ${leaked.join(', ')}`);
+      }
+    },
+  },
 ];
 
 async function main() {
