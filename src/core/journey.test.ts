@@ -82,6 +82,12 @@ describe('journeyOf', () => {
     ]);
   });
 
+  it('shows the grace of a completed journey that used its forgiven qaza', () => {
+    const statuses: PrayerStatus[] = [...times(10, 'home'), 'qaza', ...times(19, 'home')];
+    const j = journeyOf(fajrs(addDays(TODAY, -30), statuses), TODAY);
+    expect(j).toMatchObject({ complete: true, day: 30, graceUsed: true, total: 29, finished: 1, todayDone: false });
+  });
+
   it('shows a journey completed today as complete and done today', () => {
     expect(journeyOf(onTimeUntil(TODAY, 30), TODAY)).toMatchObject({ complete: true, day: 30, todayDone: true });
   });

@@ -89,6 +89,28 @@ describe('score', () => {
     expect(r.badges).toEqual({ seven_day: '2024-03-07' });
   });
 
+  it.each<[string, PrayerStatus[], string, { credits: number; kinds: string[] }]>([
+    // day 11, forgiven: 5 qaza; a qaza earns no streak bonus, and yesterday was on time
+    ['a forgiven qaza', [...Array<PrayerStatus>(10).fill('home'), 'qaza', 'home'], '2024-03-11', { credits: 5, kinds: [] }],
+    // the run goes on through the forgiven qaza: run 12, 10 home + 10 streak
+    ['the day after a forgiven qaza', [...Array<PrayerStatus>(10).fill('home'), 'qaza', 'home'], '2024-03-12', { credits: 20, kinds: ['streak_bonus'] }],
+    // day 10's qaza breaks the run: run 1, and a qaza yesterday is a mark, so no comeback either
+    ['the day after a qaza that breaks', [...Array<PrayerStatus>(9).fill('home'), 'qaza', 'home'], '2024-03-11', { credits: 10, kinds: [] }],
+  ])('credits %s', (_, statuses, day, want) => {
+    const marks = statuses.map((st, i) => fajr(addDays('2024-03-01', i), st));
+    expect(credit(marks, day)).toEqual(want);
+  });
+
+  it('gives the gifts again by journey day in the next journey', () => {
+    // 37 on-time days from 2024-02-12: the second journey's day 7 is run 37
+    const r = score(run('2024-03-19', 37), TODAY);
+    // 10 home + 10 streak + 50 gift
+    expect(r.byKey[ckey('2024-03-19', 'fajr')]).toEqual({ credits: 70, kinds: ['streak_bonus', 'jr7'] });
+    expect(r.byKey[ckey('2024-03-13', 'fajr')]).toEqual({ credits: 20, kinds: ['streak_bonus'] });
+    // the badges keep the first journey's days
+    expect(r.badges).toEqual({ seven_day: '2024-02-18', month_champion: '2024-03-12' });
+  });
+
   it('a completed journey earns every gift and month_champion on day 30', () => {
     const r = score(run('2024-03-19', 30), TODAY);
     // 30 x 10 base + streak (37 for days 1-7, 23 x 10 after) + gifts 50 + 100 + 350
@@ -189,6 +211,23 @@ describe('statsFor', () => {
     const s = statsFor(marks, TODAY);
     expect(s.credits).toBe(score(marks, TODAY).total);
     expect(s).toMatchObject({ rank: 'faris', current_streak: 30, best_streak: 30 });
+  });
+
+  it.each<[boolean, number]>([
+    // female: fajr 20 + 3 x 10 + isha 10 + 10 full day + 25 five jamat
+    [true, 95],
+    // male: fajr 10 + 3 x 5 + isha 5 + 10 full day
+    [false, 40],
+  ])('a day of five prayers at home (female %p): %i credits, none in congregation', (female, credits) => {
+    const s = statsFor(wholeDay('2024-03-19', ['home', 'home', 'home', 'home', 'home']), TODAY, female);
+    expect(s).toMatchObject({ credits, prayers_logged: 5, jamat: 0, jamat_pct: 0, jamat_streak: 0 });
+  });
+
+  it.each<[string, Mark[], number, number]>([
+    ['a shorter run since a break', [...run('2024-03-10', 5), fajr('2024-03-11', 'missed'), ...run('2024-03-19', 2)], 2, 5],
+    ['yesterday left unmarked', run('2024-03-18', 5), 0, 5],
+  ])('current and best streak after %s', (_, marks, current, best) => {
+    expect(statsFor(marks, TODAY)).toMatchObject({ current_streak: current, best_streak: best });
   });
 
   it.each<[string, Mark[], number]>([
