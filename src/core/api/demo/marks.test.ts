@@ -5,7 +5,7 @@ import { addDays, today } from '../../days';
 import type { Prayer, PrayerStatus } from '../types';
 import { actAs, arrange, freshDemo, state } from './fixture';
 import { demoApi } from './index';
-import type { StoredMark } from './store';
+import type { DemoState, StoredMark } from './store';
 
 beforeEach(() => freshDemo());
 
@@ -247,16 +247,26 @@ describe('rights to masjid lists', () => {
   };
   type Op = keyof typeof ops;
   // who may: Y, who may not: n
-  const table: [string, string, Record<Op, boolean>][] = [
+  const table: [string, string, Record<Op, boolean>, ((s: DemoState) => void)?][] = [
     ['the imam', 'p-imam', { messages: true, leaderboard: true, hiddenLeaderboard: true, membersToday: true, nudge: true }],
     ['the organisation owner', 'p-org', { messages: true, leaderboard: true, hiddenLeaderboard: true, membersToday: true, nudge: true }],
     ['a checker', 'p-hamza', { messages: true, leaderboard: true, hiddenLeaderboard: false, membersToday: false, nudge: false }],
     ['a member', 'p-m0', { messages: true, leaderboard: true, hiddenLeaderboard: false, membersToday: false, nudge: false }],
     ['a member of another masjid', 'p-b0', { messages: false, leaderboard: false, hiddenLeaderboard: false, membersToday: false, nudge: false }],
     ['another imam', 'p-imam2', { messages: false, leaderboard: false, hiddenLeaderboard: false, membersToday: false, nudge: false }],
+    // the app shows the active profile's masjid, so a parent acting for his child reads its lists
+    [
+      'a parent of members, himself in another masjid',
+      'p-par2',
+      { messages: true, leaderboard: true, hiddenLeaderboard: false, membersToday: false, nudge: false },
+      (s) => {
+        s.profiles.find((p) => p.id === 'p-par2')!.masjid_id = 'm2';
+      },
+    ],
   ];
-  describe.each(table)('%s', (_l, who, rights) => {
+  describe.each(table)('%s', (_l, who, rights, setup) => {
     it.each(Object.keys(ops) as Op[])('%s', async (op) => {
+      if (setup) await arrange(setup);
       await actAs(who);
       if (rights[op]) await expect(ops[op]()).resolves.toBeDefined();
       else await expect(ops[op]()).rejects.toThrow('FORBIDDEN');

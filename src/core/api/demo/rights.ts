@@ -77,10 +77,15 @@ export function needView(s: DemoState, p: Profile) {
   if (!canView(s, p)) fail('FORBIDDEN');
 }
 
-/** Members read their masjid's lists; managers read them whether members or not. */
+/**
+ * Members read their masjid's lists; managers read them whether members or not. A parent
+ * reads the lists of his children's masjid too: the app shows the active profile's masjid.
+ */
 export function inMasjid(s: DemoState, m: Masjid): boolean {
   const me = findProfile(s, s.me);
-  return !!me && (me.masjid_id === m.id || manages(s, m, me.id));
+  if (!me) return false;
+  if (me.masjid_id === m.id || manages(s, m, me.id)) return true;
+  return s.profiles.some((p) => p.parent_id === me.id && p.masjid_id === m.id);
 }
 
 /** Only the Profile fields, as a fresh copy (a demo profile also holds its phone and e-mail). */
