@@ -240,6 +240,26 @@ describe('refresh', () => {
     expect((rig.deps.registerPush as jest.Mock).mock.calls.map(([, id]) => id)).toEqual(['a', 'b']);
     expect((api.logEvent as jest.Mock).mock.calls.filter(([k]) => k === 'open')).toHaveLength(1);
   });
+
+  it('sends "open" once when two refreshes of a new day overlap', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const answers: (Session | null)[] = [null, a, a];
+    const api = fakeApi({ session: jest.fn(async () => answers.shift() ?? null) });
+    const storage = memoryStorage({ 'tv-open-day': '2000-01-01' });
+    const read = storage.getItem.getMockImplementation()!;
+    // A slow device: both reads start before either write and answer after both sessions are in.
+    storage.getItem.mockImplementation((k: string) => {
+      const value = read(k);
+      return new Promise((r) => setTimeout(() => r(value), 10));
+    });
+    const rig = mount({ api, storage });
+    await wait(10);
+    await act(() => rig.app().refresh());
+    await act(() => rig.app().refresh());
+    await wait(10);
+    expect((api.logEvent as jest.Mock).mock.calls.filter(([k]) => k === 'open')).toHaveLength(1);
+    expect(rig.deps.storage.data.get('tv-open-day')).not.toBe('2000-01-01');
+  });
 });
 
 describe('sign-out', () => {
@@ -261,6 +281,42 @@ describe('sign-out', () => {
     expect([...storage.data.keys()].sort()).toEqual(['tv-day-theme', 'tv-lang-2', 'tv-open-day']);
   });
 
+  it('registers the push token again when an account signs in after signing out', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const answers: (Session | null)[] = [a, a];
+    const rig = mount({ api: fakeApi({ session: jest.fn(async () => answers.shift() ?? null) }) });
+    await settle();
+    await act(() => rig.app().signOut());
+    await act(() => rig.app().refresh()); // the same account signs in again
+    await settle();
+    expect((rig.deps.registerPush as jest.Mock).mock.calls.map(([, id]) => id)).toEqual(['a', 'a']);
+  });
+
+  it('drops a session answer that arrives while signing out, so no token row is left behind', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const late = deferred<Session | null>();
+    const backendOut = deferred<void>();
+    const answers: Promise<Session | null>[] = [Promise.resolve(a), late.promise];
+    const api = fakeApi({ session: jest.fn(() => answers.shift()!), signOut: jest.fn(() => backendOut.promise) });
+    const rig = mount({ api });
+    await settle();
+    let pending!: Promise<void>;
+    let out!: Promise<void>;
+    act(() => {
+      pending = rig.app().refresh();
+      out = rig.app().signOut();
+    });
+    await settle(); // the old token row is removed, the backend sign-out is under way
+    expect(rig.deps.unregisterPush).toHaveBeenCalledTimes(1);
+    late.resolve(a);
+    await act(() => pending);
+    backendOut.resolve();
+    await act(() => out);
+    await settle();
+    expect(rig.deps.registerPush).toHaveBeenCalledTimes(1);
+    expect(rig.app().session).toBeNull();
+  });
+
   it('keeps everything when the backend refuses', async () => {
     const me = profile('p1');
     const api = fakeApi({
@@ -272,6 +328,10 @@ describe('sign-out', () => {
     await act(() => expect(rig.app().signOut()).rejects.toThrow('offline'));
     expect(rig.app().session?.me.id).toBe('p1');
     expect(rig.deps.storage.data.get('tv-active')).toBe('p1');
+    // Its token row went before the refusal: the next refresh puts it back.
+    await act(() => rig.app().refresh());
+    await settle();
+    expect((rig.deps.registerPush as jest.Mock).mock.calls.map(([, id]) => id)).toEqual(['p1', 'p1']);
   });
 });
 

@@ -58,8 +58,12 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
 
   // Each refresh and each sign-out takes a new number; only the newest refresh may store its answer.
   const refreshSeq = useRef(0);
-  // Accounts whose push token went to the backend in this run.
+  // Accounts whose push token went to the backend since the last sign-out.
   const pushedFor = useRef(new Set<string>());
+  // Session answers that arrive while signing out would bring the old account back.
+  const signingOut = useRef(false);
+  // The day "open" went out in this run: overlapping refreshes both read the old stored day.
+  const openSent = useRef<string | null>(null);
 
   const sessionRef = useRef(session);
   useEffect(() => {
@@ -77,7 +81,7 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
       // An unreachable backend keeps whoever is signed in; it never signs the user out mid-use.
       return;
     }
-    if (seq !== refreshSeq.current) return;
+    if (seq !== refreshSeq.current || signingOut.current) return;
     setSession(next);
     if (!next) return;
 
@@ -90,7 +94,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     const day = today();
     deps.storage.getItem(KEY_OPEN_DAY).then(
       (stored) => {
-        if (stored === day) return;
+        if (stored === day || openSent.current === day) return;
+        openSent.current = day;
         ignore(deps.storage.setItem(KEY_OPEN_DAY, day));
         ignore(Promise.resolve().then(() => deps.api.logEvent('open')));
       },
@@ -134,20 +139,27 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   );
 
   const signOut = useCallback(async () => {
+    signingOut.current = true;
     try {
-      await deps.api.logEvent('sign_out');
-    } catch {
-      // A usage event never blocks signing out.
+      try {
+        await deps.api.logEvent('sign_out');
+      } catch {
+        // A usage event never blocks signing out.
+      }
+      try {
+        // While still signed in: the old account's chat previews must stop reaching this device.
+        await deps.unregisterPush(deps.api);
+      } catch {
+        // A stale row is replaced when the next account registers this device.
+      }
+      // The row is gone: whoever is signed in next, or still after a refusal, registers again.
+      pushedFor.current.clear();
+      await deps.api.signOut();
+      // Any refresh still in flight belongs to the old account.
+      refreshSeq.current++;
+    } finally {
+      signingOut.current = false;
     }
-    try {
-      // While still signed in: the old account's chat previews must stop reaching this device.
-      await deps.unregisterPush(deps.api);
-    } catch {
-      // A stale row is replaced when the next account registers this device.
-    }
-    await deps.api.signOut();
-    // Any refresh still in flight belongs to the old account.
-    refreshSeq.current++;
     setChosenId(null);
     try {
       await deps.storage.removeItem(KEY_ACTIVE);
