@@ -99,10 +99,20 @@ describe('the Android adapter', () => {
       actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
       notification: { request: { identifier: 'c1', content: { data: { kind: 'chat' } } } },
     } as unknown as Notifications.NotificationResponse);
-    expect(await device.launchResponses()).toEqual([
+    expect(await platformAdapter().launchResponses()).toEqual([
       { id: 'n2', action: null, data: undefined },
       { id: 'c1', action: null, data: { kind: 'chat' } },
     ]);
+  });
+
+  it('hands the launching tap to every listener of the run, though the library gives it out only once', async () => {
+    const run = platformAdapter();
+    const launch = { notification: { id: 'n5', data: { kind: 'remind', day: '2024-03-05', prayer: 'fajr' } }, pressAction: { id: 'home' } };
+    n.getInitialNotification.mockResolvedValueOnce(launch).mockResolvedValueOnce(null);
+    const first = await run.launchResponses();
+    expect(first).toEqual([{ id: 'n5', action: 'home', data: launch.notification.data }]);
+    expect(await run.launchResponses()).toEqual(first);
+    expect(n.getInitialNotification).toHaveBeenCalledTimes(1);
   });
 
   it('passes button presses while in front, and ignores other events', () => {

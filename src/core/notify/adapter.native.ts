@@ -76,6 +76,15 @@ async function authorized(): Promise<boolean> {
 }
 
 export function platformAdapter(): NotifyAdapter {
+  // notifee hands out the launching notice once and then forgets it; every listener of this run
+  // (the mark prompt registers anew when its inputs change) must still be told about it.
+  let initial: Promise<NoteResponse | null> | null = null;
+  const launchedBy = () =>
+    (initial ??= notifee
+      .getInitialNotification()
+      .then((i) => fromNotifee(i?.notification, i?.pressAction?.id))
+      .catch(() => null));
+
   return {
     async createChannel(c) {
       await Notifications.setNotificationChannelAsync(c.id, {
@@ -160,8 +169,7 @@ export function platformAdapter(): NotifyAdapter {
 
     async launchResponses() {
       const out: NoteResponse[] = [];
-      const initial = await notifee.getInitialNotification().catch(() => null);
-      const local = fromNotifee(initial?.notification, initial?.pressAction?.id);
+      const local = await launchedBy();
       if (local) out.push(local);
       const pushed = fromPush(Notifications.getLastNotificationResponse());
       if (pushed) out.push(pushed);
