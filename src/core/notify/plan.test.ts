@@ -7,10 +7,11 @@ import { NOTIF_TXT } from './texts';
 
 // Window rules need exact prayer times: a test may set a fixed day (clock texts per prayer);
 // otherwise the real calculation runs.
-let mockFixed: Record<string, string> | null = null;
+let mockFixed: Record<string, string | null> | null = null;
 jest.mock('../prayer-times', () => {
   const actual = jest.requireActual('../prayer-times');
-  const at = (d: Date, hm: string) => {
+  const at = (d: Date, hm: string | null) => {
+    if (hm === null) return null; // the sun gives no such instant that day
     const x = new Date(d);
     x.setHours(Number(hm.slice(0, 2)), Number(hm.slice(3, 5)), 0, 0);
     return x;
@@ -138,6 +139,36 @@ describe('planNotifications', () => {
     const list = planNotifications(ME, masjid, 'en', false, at(2024, 3, 5, 0, 1), 7, ON);
     expect(of(list, 'wake')[0]).toBe('2024-03-05 04:30');
     expect(of(list, 'mark', 'fajr')[0]).toBe('2024-03-05 05:20'); // still the computed Fajr
+  });
+});
+
+describe('a day that lacks an instant', () => {
+  // Far from the equator the calculation may find no Fajr or no Maghrib; such a day plans
+  // nothing at the missing instant, and everything else as usual.
+  const kindsOf = (list: PlannedNotification[]) => list.map((n) => `${n.kind}${n.prayer ? ':' + n.prayer : ''}`);
+
+  it.each([
+    ['no Fajr: no wake alarm, Fajr reminders or Fajr reminder', { fajr: null }, null, ['wake', 'mark:fajr', 'remind']],
+    ['no Fajr but a masjid wake time: the wake alarm stays', { fajr: null }, '05:30', ['mark:fajr', 'remind']],
+    ['no Maghrib: no Maghrib azan, reminders or new-moon notice', { maghrib: null }, null, ['prayer:maghrib', 'mark:maghrib', 'moon']],
+    ['no Isha: no Isha azan or reminders', { isha: null }, null, ['prayer:isha', 'mark:isha']],
+  ])('%s', (_label, gap, wake, missing) => {
+    // 10 March 2024 is the last day of Sha'ban: a new-moon notice is due at its Maghrib.
+    const now = at(2024, 3, 10, 0, 1);
+    const masjid = wake ? ({ id: 'm1', custom_wake_time: wake } as Masjid) : null;
+    const plan = (times: Record<string, string | null>, mark: boolean) => {
+      mockFixed = times;
+      return kindsOf([
+        ...planNotifications(ME, masjid, 'en', false, now, 1, { ...ON, mark }),
+        ...planMoon(ME, masjid, 'en', now, 1),
+      ]);
+    };
+    const full = [...plan(DAY, true), ...plan(DAY, false)];
+    const gapped = [...plan({ ...DAY, ...gap }, true), ...plan({ ...DAY, ...gap }, false)];
+    expect(new Set(full)).toEqual(new Set(['wake', 'prayer:dhuhr', 'prayer:asr', 'prayer:maghrib', 'prayer:isha', 'mark:fajr', 'mark:dhuhr', 'mark:asr', 'mark:maghrib', 'mark:isha', 'remind', 'moon']));
+    expect([...new Set(full)].filter((k) => !gapped.includes(k))).toEqual(missing);
+    mockFixed = { ...DAY, ...gap };
+    for (const n of planNotifications(ME, masjid, 'en', false, now, 1, ON)) expect(Number.isFinite(n.at.getTime())).toBe(true);
   });
 });
 
