@@ -211,6 +211,16 @@ describe('new moon', () => {
     expect(planMoon(ME, null, 'ar', NOW, 35)[0].title).toBe('هلال رمضان 🌙');
   });
 
+  it('covers today through the 34th day after it', () => {
+    mockFixed = DAY;
+    // 9 April 2024 is 30 Ramadan: the 34th day after 6 March, the 35th after 5 March.
+    expect(planMoon(ME, null, 'en', at(2024, 3, 6, 0, 1), 35).map((n) => [n.day, n.title])).toEqual([
+      ['2024-03-10', 'New moon of Ramadan 🌙'],
+      ['2024-04-09', 'New moon of Shawwal 🌙'],
+    ]);
+    expect(planMoon(ME, null, 'en', at(2024, 3, 10, 18, 10), 35).map((n) => n.day)).toEqual(['2024-04-09']);
+  });
+
   it('moves 6 minutes past the Maghrib azan when azan notices are on, stays at Maghrib when off', () => {
     mockFixed = DAY;
     const moonOf = (on: boolean) =>
