@@ -210,6 +210,30 @@ describe('refresh', () => {
     expect(rig.app().session?.me.id).toBe('b');
   });
 
+  it('a refresh overtaken by a newer one resolves only once the newer answer is stored', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const atStart = deferred<Session | null>();
+    const later = deferred<Session | null>();
+    const answers = [atStart.promise, later.promise];
+    let foreground!: () => void;
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
+      onForeground: (fn: () => void) => {
+        foreground = fn;
+        return () => {};
+      },
+    });
+    await settle(); // the start-up load waits for its session
+    act(() => foreground()); // the app comes to the front at launch
+    atStart.resolve(a);
+    await settle();
+    // ready must not come with the older answer dropped and the newer one still out
+    expect(rig.app()).toMatchObject({ ready: false, session: null });
+    later.resolve(a);
+    await settle();
+    expect(rig.app()).toMatchObject({ ready: true, activeId: 'a' });
+  });
+
   it('sign-out makes a refresh still in flight harmless', async () => {
     const a = profile('a');
     const late = deferred<Session | null>();

@@ -58,6 +58,7 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
 
   // Each refresh and each sign-out takes a new number; only the newest refresh may store its answer.
   const refreshSeq = useRef(0);
+  const newestRefresh = useRef<{ seq: number; done: Promise<void> } | null>(null);
   // Accounts whose push token went to the backend since the last sign-out.
   const pushedFor = useRef(new Set<string>());
   // Session answers that arrive while signing out would bring the old account back.
@@ -72,8 +73,7 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
 
   const bump = useCallback(() => setTick((t) => t + 1), []);
 
-  const refresh = useCallback(async () => {
-    const seq = ++refreshSeq.current;
+  const load = useCallback(async (seq: number) => {
     let next: Session | null;
     try {
       next = await deps.api.session();
@@ -102,6 +102,17 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
       () => {},
     );
   }, [deps]);
+
+  const refresh = useCallback(() => {
+    const seq = ++refreshSeq.current;
+    const done = load(seq).then(() => {
+      // Overtaken: callers read the session once this resolves, so it waits for the newest answer.
+      const last = newestRefresh.current;
+      if (last && last.seq !== seq) return last.done;
+    });
+    newestRefresh.current = { seq, done };
+    return done;
+  }, [load]);
 
   const setLang = useCallback(
     async (next: Lang) => {
