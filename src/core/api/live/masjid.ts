@@ -2,7 +2,7 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
 import type { Api } from '../types';
-import { LOGO_BUCKET, MASJID_COLS, must, pick, withLogo, type LiveDeps } from './shared';
+import { answeredRow, LOGO_BUCKET, MASJID_COLS, must, pick, withLogo, type LiveDeps } from './shared';
 
 const MASJID_PATCH_KEYS = [
   'name', 'imam_name', 'city', 'area', 'icon_key', 'custom_wake_time', 'chat_mode', 'leaderboard_visible',
@@ -89,7 +89,7 @@ export function masjidOps(
           m_org: form.orgId ?? null,
         }),
       );
-      return withLogo(client, firstRow(answer as Row | Row[]) as Row);
+      return withLogo(client, answeredRow(answer as Row | Row[] | null));
     },
 
     async updateMasjid(masjidId, patch) {

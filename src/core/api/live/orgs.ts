@@ -1,7 +1,7 @@
 // Masjid reports and the organisation's tools.
 import { dayList, emptyCounts } from '../../reports';
 import { apiError, type Api, type Counts, type OrgMasjidRow, type Prayer, type PrayerStatus, type ReportData, type Role } from '../types';
-import { must, withLogo, type LiveDeps } from './shared';
+import { answeredRow, must, withLogo, type LiveDeps } from './shared';
 
 type Row = Parameters<typeof withLogo>[1];
 
@@ -82,9 +82,7 @@ export function orgOps(
 
     async claimImam(k) {
       const client = deps.client();
-      let row = (await must(client.rpc('claim_imam', { k }))) as Row | Row[];
-      if (Array.isArray(row)) row = row[0];
-      return withLogo(client, row);
+      return withLogo(client, answeredRow((await must(client.rpc('claim_imam', { k }))) as Row | Row[] | null));
     },
 
     async regenerateImamCode(m) {

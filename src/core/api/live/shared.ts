@@ -51,6 +51,13 @@ export async function mustOne<T>(request: PromiseLike<Answer<T | null>>): Promis
   return data;
 }
 
+/** The one row a procedure answers, as a record or a one-row list; an answer without one is no success. */
+export function answeredRow<T>(answer: T | T[] | null | undefined): T {
+  const row = Array.isArray(answer) ? answer[0] : answer;
+  if (row == null || typeof row !== 'object') throw new Error('generic');
+  return row;
+}
+
 /** The signed-in account's profile id, or NOT_SIGNED_IN. */
 export async function currentProfileId(client: SupabaseClient): Promise<string> {
   const id = await must(client.rpc('current_profile_id'));

@@ -73,6 +73,12 @@ describe('masajid', () => {
     expect(r.server.seen('POST', '/rest/v1/rpc/imam_code_of')[0].body).toEqual({ m: 'm1' });
   });
 
+  it('getMasjid of an organisation masjid read by someone else than its owner has no imam key', async () => {
+    r.server.table('GET', 'masjids', [{ ...MASJID, org_id: 'o1' }], true);
+    r.server.rpc('imam_code_of', null, true);
+    await expect(r.api.getMasjid('m1')).resolves.toMatchObject({ id: 'm1', org_id: 'o1', imam_code: null });
+  });
+
   it('getMasjid is null without a row, and fails when the imam key cannot be read', async () => {
     r.server.table('GET', 'masjids', [], true);
     await expect(r.api.getMasjid('m0')).resolves.toBeNull();
@@ -101,6 +107,29 @@ describe('masajid', () => {
     });
   });
 
+  it('createMasjid sends every field of the form, and the organisation that will hold it', async () => {
+    r.server.rpc('create_masjid', [{ ...MASJID, id: 'm3', org_id: 'o1' }], true);
+    const made = await r.api.createMasjid({
+      name: 'Masjid Huda', imamName: '', country: 'PK', city: 'Lahore', area: 'Gulberg', lat: 31.52, lng: 74.35,
+      iconKey: 'minaret', orgId: 'o1',
+    });
+    expect(made).toMatchObject({ id: 'm3', org_id: 'o1' });
+    expect(r.server.seen('POST', '/rest/v1/rpc/create_masjid')[0].body).toEqual({
+      m_name: 'Masjid Huda', m_imam_name: '', m_country: 'PK', m_city: 'Lahore', m_timezone: 'Asia/Karachi',
+      m_area: 'Gulberg', m_lat: 31.52, m_lng: 74.35, m_icon_key: 'minaret', m_org: 'o1',
+    });
+  });
+
+  it.each([
+    ['claimImam', 'claim_imam', () => r.api.claimImam('551902')],
+    ['createMasjid', 'create_masjid', () => r.api.createMasjid({ name: 'N', imamName: 'I', country: 'PK', city: 'Lahore', iconKey: 'dome' })],
+  ])('%s fails with the generic code, not a crash, when the server answers no masjid', async (_l, name, call) => {
+    r.server.rpc(name, [], true);
+    await expect(call()).rejects.toThrow(/^generic$/);
+    r.server.rpc(name, null, true);
+    await expect(call()).rejects.toThrow(/^generic$/);
+  });
+
   it('updateMasjid sends only the patch keys, and a removed logo as a cleared path', async () => {
     r.server.table('PATCH', 'masjids', { status: 204 });
     await r.api.updateMasjid('m1', { icon_key: 'minaret', logo_url: null });
@@ -121,6 +150,18 @@ describe('masajid', () => {
     expect(up.headers['content-type']).toBe('image/jpeg');
     expect([...up.raw]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
     expect(r.server.seen('PATCH', '/rest/v1/masjids')[0].body).toEqual({ logo_path: path });
+  });
+
+  it("uploadLogo sends the picture's own content type when it has one", async () => {
+    const own = await rig({ readPicture: async () => ({ bytes: new Uint8Array([0x89, 0x50]), type: 'image/png' }) });
+    try {
+      own.server.table('PATCH', 'masjids', { status: 204 });
+      await own.api.uploadLogo('m1', 'content://media/picked');
+      const [up] = own.server.seen('POST', `/storage/v1/object/masjid-logos/m1/logo-${NOW.getTime()}.jpg`);
+      expect(up.headers['content-type']).toBe('image/png');
+    } finally {
+      await own.stop();
+    }
   });
 
   it('uploadLogo stops before touching the record when the upload is refused', async () => {
@@ -218,9 +259,12 @@ describe('chat, broadcasts and invitations', () => {
     expect(q.query.get('limit')).toBe('100');
   });
 
-  it('messages needs a current profile', async () => {
+  it('messages and postMessage need a current profile, and post nothing without one', async () => {
     r.server.rpc('current_profile_id', null, true);
     await expect(r.api.messages('m1')).rejects.toThrow('NOT_SIGNED_IN');
+    r.server.rpc('current_profile_id', '', true);
+    await expect(r.api.postMessage('m1', 'Salam')).rejects.toThrow('NOT_SIGNED_IN');
+    expect(r.server.seen('POST', '/rest/v1/masjid_messages')).toEqual([]);
   });
 
   it.each([
@@ -321,6 +365,8 @@ describe('push tokens', () => {
     });
     expect(up.query.has('on_conflict')).toBe(false);
     expect(prefer(up)).toContain('resolution=merge-duplicates');
+    await r.api.savePushToken('ExponentPushToken[abc]', 'android', true);
+    expect(r.server.seen('POST', '/rest/v1/push_tokens')[1].body).toMatchObject({ chat_muted: true });
     await r.api.setChatMuted!(true);
     const [mute] = r.server.seen('PATCH', '/rest/v1/push_tokens');
     expect(mute.query.get('auth_user_id')).toBe(`eq.${user.id}`);
@@ -336,5 +382,37 @@ describe('push tokens', () => {
     expect(del.query.get('token')).toBe('eq.ExponentPushToken[abc]');
     expect(del.query.get('auth_user_id')).toBe(`eq.${user.id}`);
     await r.client.auth.signOut({ scope: 'local' });
+  });
+});
+
+describe('server refusals of table requests', () => {
+  const mark = () => r.server.table('POST', 'checkins', [{ id: 80, verify_status: null }], true);
+  const me = () => r.server.rpc('current_profile_id', 'p1', true);
+  // Rules a trigger or row policy enforces come back as the server's own text.
+  it.each<[string, string, string, () => Promise<unknown>, (() => unknown) | null]>([
+    ['checkIn outside the day window', 'POST', 'checkins', () => r.api.checkIn('p1', '2026-01-01', 'fajr', 'home'), null],
+    ['checkIn of a qaza in the future', 'POST', 'checkins', () => r.api.checkIn('p1', '2026-03-10', 'asr', 'qaza', '2026-03-11T00:00:00Z'), null],
+    ['checkIn for someone else', 'POST', 'checkins', () => r.api.checkIn('p9', '2026-03-10', 'fajr', 'home'), null],
+    ['checkIn when its credits cannot be read', 'GET', 'credit_ledger', () => r.api.checkIn('p1', '2026-03-10', 'fajr', 'home'), mark],
+    ['checkins', 'GET', 'checkins', () => r.api.checkins('p1', '2026-03-01', '2026-03-10'), null],
+    ['updateProfile', 'PATCH', 'profiles', () => r.api.updateProfile('p9', { lang: 'ar' }), null],
+    ['profileName', 'GET', 'profiles', () => r.api.profileName('p9'), null],
+    ['getMasjid', 'GET', 'masjids', () => r.api.getMasjid('m1'), null],
+    ['updateMasjid', 'PATCH', 'masjids', () => r.api.updateMasjid('m1', { chat_mode: 'announcements' }), null],
+    ['uploadLogo when the path cannot be recorded', 'PATCH', 'masjids', () => r.api.uploadLogo('m1', 'file:///cache/pick.jpg'), null],
+    ['badges', 'GET', 'profile_badges', () => r.api.badges('p1'), () => r.server.table('GET', 'badges', [], true)],
+    ['messages', 'GET', 'masjid_messages', () => r.api.messages('m1'), me],
+    ['postMessage in an announcements-only chat', 'POST', 'masjid_messages', () => r.api.postMessage('m1', 'Salam'), me],
+    ['deleteMessage', 'DELETE', 'masjid_messages', () => r.api.deleteMessage('m1', '42'), null],
+    ['dismissBroadcast', 'POST', 'broadcast_dismissals', () => r.api.dismissBroadcast('p9', '7'), null],
+    ['invites', 'GET', 'inbox_messages', () => r.api.invites('p1'), null],
+    ['markInvite', 'PATCH', 'inbox_messages', () => r.api.markInvite('9'), null],
+  ])('%s fails with the server text', async (_l, method, table, call, setup) => {
+    const text = `refused by ${table}`;
+    setup?.();
+    r.server.table(method, table, pgError(method === 'GET' ? 500 : 400, text), true);
+    const err = await call().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(Error);
+    expect((err as Error).message).toBe(text);
   });
 });
