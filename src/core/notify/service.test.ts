@@ -11,6 +11,9 @@ import {
   alarmHealth,
   checkedIn,
   fixAlarm,
+  getChatMuted,
+  getMark,
+  getRemind5,
   notifyNow,
   onChatOpen,
   onMarkAction,
@@ -410,6 +413,27 @@ describe('push registration', () => {
   it('ignores a failing registration', async () => {
     const b = { savePushToken: jest.fn(async () => Promise.reject(new Error('offline'))) };
     await expect(registerPush(b, 'acc-1')).resolves.toBeUndefined();
+  });
+});
+
+describe('device settings', () => {
+  // Azan notices and mark reminders are on unless "0" is stored; chat is muted only by "1".
+  it.each([
+    [null, true, false],
+    ['0', false, false],
+    ['1', true, true],
+    ['', true, false],
+    ['false', true, false],
+    [' 0', true, false],
+  ])('stored %p: on %p, muted %p', async (stored, on, muted) => {
+    if (stored !== null) {
+      await AsyncStorage.multiSet([
+        ['tv-azan5', stored],
+        ['tv-mark', stored],
+        ['tv-chat-muted', stored],
+      ]);
+    }
+    expect([await getRemind5(), await getMark(), await getChatMuted()]).toEqual([on, on, muted]);
   });
 });
 
