@@ -9,7 +9,7 @@ import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from './fixt
 import { demoApi as api } from './index';
 import { CLAIM_TRIES, forgetClaimTries } from './orgs';
 import { SEED_IMAM_CODES } from './seed';
-import type { DemoState, StoredMark } from './store';
+import { type DemoState, type StoredMark, resetDemo } from './store';
 
 const M3_KEY = SEED_IMAM_CODES[2];
 const M3 = ['p-c0', 'p-c1', 'p-c2', 'p-c3', 'p-c4'];
@@ -222,6 +222,15 @@ describe('claimImam', () => {
     // an hour after the first wrong key one more try is allowed
     await api.signIn(loginOf('parent'), DEMO_PASSWORD);
     clock = Date.parse('2026-05-01T11:00:00Z');
+    expect((await api.claimImam(M3_KEY)).id).toBe('m3');
+  });
+
+  it('a reset of the demo forgets the wrong keys, as it forgets everything else', async () => {
+    await api.signIn(loginOf('parent'), DEMO_PASSWORD);
+    for (let i = 0; i < CLAIM_TRIES; i++) await expect(api.claimImam(String(100000 + i))).rejects.toThrow('INVALID_CODE');
+    await expect(api.claimImam(M3_KEY)).rejects.toThrow('TOO_MANY_REQUESTS');
+    await resetDemo();
+    await api.signIn(loginOf('parent'), DEMO_PASSWORD);
     expect((await api.claimImam(M3_KEY)).id).toBe('m3');
   });
 

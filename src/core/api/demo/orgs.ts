@@ -5,7 +5,19 @@ import { PRAYERS } from '../../points';
 import { buildReport, dayList } from '../../reports';
 import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
 import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
-import { type DemoMasjid, type DemoOrg, type DemoState, clip, fail, nowIso, read, uid, uniqueImamCode, write } from './store';
+import {
+  type DemoMasjid,
+  type DemoOrg,
+  type DemoState,
+  clip,
+  fail,
+  nowIso,
+  onReset,
+  read,
+  uid,
+  uniqueImamCode,
+  write,
+} from './store';
 
 export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
 
@@ -83,6 +95,7 @@ function recentWrong(profileId: string, now: number): number[] {
 export function forgetClaimTries() {
   wrongKeys.clear();
 }
+onReset(forgetClaimTries);
 
 export const orgOps: OrgOps = {
   reportData: (masjidId, from, to) =>
