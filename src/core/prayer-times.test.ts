@@ -413,6 +413,33 @@ describe('order of the day', () => {
     expect(bad).toEqual([]);
   });
 
+  // Around the polar night the library's asr (and at times fajr) lands outside its neighbours; the
+  // stray one is dropped, never the sunrise, noon or sunset it ran past.
+  const TROMSO = { lat: 69.6492, lng: 18.9553 };
+  it.each(['MuslimWorldLeague', 'Karachi', 'MoonsightingCommittee', 'UmmAlQura'])(
+    'Tromsø with %s: sunrise, dhuhr and maghrib on every day of a year, whatever asr does',
+    (m) => {
+      const lost: string[] = [];
+      for (const way of ['shafi', 'hanafi'] as const) {
+        setAsrWay(way);
+        eachDay(2025, (d) => {
+          const t = prayerTimes(d, TROMSO, { calc_method: m });
+          for (const k of ['sunrise', 'dhuhr', 'maghrib'] as const) if (!t[k]) lost.push(`${way} ${ymd(d)} ${k}`);
+          if (t.asr && !(t.asr > t.dhuhr! && t.asr < t.maghrib!)) lost.push(`${way} ${ymd(d)} asr out of place`);
+          if (t.fajr && !(t.fajr < t.sunrise!)) lost.push(`${way} ${ymd(d)} fajr out of place`);
+        });
+      }
+      setAsrWay('shafi');
+      expect(lost).toEqual([]);
+    },
+  );
+
+  it.each(['2025-01-19', '2025-11-23'])('Tromsø on %s: an asr beyond isha costs neither maghrib nor isha', (day) => {
+    const t = prayerTimes(parseYmd(day), TROMSO, { calc_method: 'MuslimWorldLeague' });
+    expect(KEYS.filter((k) => !t[k])).toEqual(['asr']);
+    expect(ordered({ ...t, asr: new Date((t.dhuhr!.getTime() + t.maghrib!.getTime()) / 2) })).toBe(true);
+  });
+
   it('Svalbard at midsummer and midwinter still has all six times, from the nearest latitude with a sunrise', () => {
     for (const day of ['2025-06-21', '2025-12-21']) {
       const t = prayerTimes(parseYmd(day), { lat: 78.22, lng: 15.65 });

@@ -286,15 +286,22 @@ function compute([y, mo, d]: [number, number, number], { lat, lng, method }: Inp
   }
   // What is left invalid or out of order counts as absent, never as NaN. The library's minute
   // rounding keeps stray milliseconds; whole seconds make equal minutes compare equal.
-  let last = -Infinity;
-  const [fajr, sunrise, dhuhr, asr, maghrib, isha] = raw.map((at) => {
-    const ms = at instanceof Date ? Math.floor(at.getTime() / 1000) * 1000 : NaN;
-    if (!Number.isFinite(ms) || ms <= last) return null;
-    last = ms;
-    return new Date(ms);
-  });
+  const ms = raw.map((at) => (at instanceof Date ? Math.floor(at.getTime() / 1000) * 1000 : NaN));
+  const kept: (Date | null)[] = [null, null, null, null, null, null];
+  // Noon, sunrise and sunset are placed first: near the polar night the library's asr (or fajr)
+  // can run past sunset (or sunrise), and then it is the stray one that goes, not maghrib and isha.
+  for (const i of TRUST) {
+    const t = ms[i];
+    if (Number.isFinite(t) && kept.every((k, j) => !k || (j < i ? k.getTime() < t : k.getTime() > t))) {
+      kept[i] = new Date(t);
+    }
+  }
+  const [fajr, sunrise, dhuhr, asr, maghrib, isha] = kept;
   return Object.freeze({ fajr, sunrise, dhuhr, asr, maghrib, isha, method });
 }
+
+// Indexes of fajr, sunrise, dhuhr, asr, maghrib, isha, most trusted first.
+const TRUST = [2, 1, 4, 3, 0, 5];
 
 /** The prayer times of the local calendar day of `date` for a place and, when given, its masjid. */
 export function prayerTimes(
