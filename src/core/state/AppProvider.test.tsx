@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Api, Masjid, Profile, Session } from '../api/types';
+import { themeFor, withPeriod } from '../theme';
 import { AppProvider, periodDelay } from './AppProvider';
 import { type AppValue, useApp, useLook } from './context';
 import type { StateDeps } from './deps';
@@ -78,6 +79,7 @@ interface Rig {
   deps: StateDeps & { storage: ReturnType<typeof memoryStorage> };
   calls: string[];
   renders: { look: number };
+  rerender: () => void;
 }
 
 function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memoryStorage> } = {}): Rig {
@@ -110,13 +112,14 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
     renders.look++;
     return <Text>{latestLook.lang}</Text>;
   }
-  render(
+  const tree = () => (
     <AppProvider deps={deps}>
       <Probe />
       <LookProbe />
-    </AppProvider>,
+    </AppProvider>
   );
-  return { app: () => latest!, look: () => latestLook!, deps, calls, renders };
+  const view = render(tree());
+  return { app: () => latest!, look: () => latestLook!, deps, calls, renders, rerender: () => view.rerender(tree()) };
 }
 
 const settle = () => act(async () => {
@@ -472,6 +475,83 @@ describe('period timer and look', () => {
     act(() => rig.app().setDayTheme(false));
     expect(rig.app().theme).toMatchObject({ period: null });
     expect(rig.deps.storage.data.get('tv-day-theme')).toBe('0');
+  });
+});
+
+describe('actions, foreground and identities', () => {
+  const signedIn = { me: profile('p1'), children: [], mustChange: false, org: null };
+
+  it.each([
+    ['signed in', signedIn, true],
+    ['signed out', null, false],
+  ])('setLang switches at once, waits for the texts and the write, then stores it on the profile (%s)', async (_l, session, onProfile) => {
+    const switched = deferred<void>();
+    const api = fakeApi({
+      session: jest.fn(async () => session),
+      updateProfile: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
+    const rig = mount({ api, changeLanguage: jest.fn(() => switched.promise) });
+    await settle();
+    let done = false;
+    act(() => {
+      void rig.app().setLang('ar').then(() => (done = true));
+    });
+    expect(rig.app()).toMatchObject({ lang: 'ar', rtl: true });
+    expect(rig.look()).toMatchObject({ lang: 'ar', rtl: true });
+    await settle();
+    expect(rig.deps.storage.data.has('tv-lang-2')).toBe(false);
+    expect(done).toBe(false);
+    switched.resolve();
+    await settle();
+    expect(done).toBe(true); // a failing profile write is dropped
+    expect(rig.deps.storage.data.get('tv-lang-2')).toBe('ar');
+    expect(api.updateProfile).toHaveBeenCalledTimes(onProfile ? 1 : 0);
+    if (onProfile) expect(api.updateProfile).toHaveBeenCalledWith('p1', { lang: 'ar' });
+  });
+
+  it('on return to the foreground raises tick at once, then the new session replaces the old', async () => {
+    const later = deferred<Session | null>();
+    const answers: Promise<Session | null>[] = [Promise.resolve(signedIn), later.promise];
+    let foreground!: () => void;
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
+      onForeground: jest.fn((fn: () => void) => {
+        foreground = fn;
+        return () => {};
+      }),
+    });
+    await settle();
+    const tick = rig.app().tick;
+    act(() => foreground());
+    expect(rig.app()).toMatchObject({ tick: tick + 1, activeId: 'p1' });
+    later.resolve({ ...signedIn, me: profile('p1', { full_name: 'Renamed' }) });
+    await settle();
+    expect(rig.app().active?.full_name).toBe('Renamed');
+    expect(rig.deps.onForeground).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the app value and its actions across redraws, and the look across ticks and refreshes', async () => {
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(async () => ({ ...signedIn, me: profile('p1') })) }),
+      storage: memoryStorage({ 'tv-day-theme': '1' }),
+      themeFor,
+      withPeriod,
+    });
+    await settle();
+    const first = rig.app();
+    rig.rerender();
+    expect(rig.app()).toBe(first);
+    const looks = rig.renders.look;
+    act(() => first.bump());
+    await act(() => first.refresh()); // a fresh copy of the same account
+    await wait(1500);
+    const later = rig.app();
+    expect(later).not.toBe(first);
+    for (const k of ['bump', 'refresh', 'signOut', 'setLang', 'setActive', 'setDayTheme'] as const) {
+      expect(later[k]).toBe(first[k]);
+    }
+    expect(later.theme).toBe(first.theme);
+    expect(rig.renders.look).toBe(looks);
   });
 });
 
