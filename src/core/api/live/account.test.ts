@@ -239,6 +239,19 @@ describe('signUp', () => {
     await expect(r.api.signUp(form)).rejects.toThrow('PHONE_TAKEN');
   });
 
+  it.each([
+    ['a refusal that says the phone is registered, in any case', authError(400, 'unexpected', 'This Email Address Is Already REGISTERED'), 'PHONE_TAKEN'],
+    ['a password the service finds weak', authError(422, 'weak_password', 'Password should be at least 6 characters.'), 'Password should be at least 6 characters.'],
+    ['a server error', authError(500, 'unexpected_failure', 'Database error saving new user'), 'Database error saving new user'],
+  ])('maps %s', async (_l, answer, message) => {
+    r = await rig();
+    r.server.on('POST', '/auth/v1/signup', answer);
+    const err = await r.api.signUp(form).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(Error);
+    expect((err as Error).message).toBe(message);
+    expect(r.server.data()).toEqual([]);
+  });
+
   it('gives NOT_SIGNED_IN when no profile follows the sign-up', async () => {
     r = await rig();
     r.server.rpc('current_profile_id', null);
@@ -313,5 +326,12 @@ describe('signOut, requestReset and changePassword', () => {
     r.server.clear();
     await expect(r.api.changePassword('abc')).rejects.toThrow('PASSWORD_TOO_SHORT');
     expect(r.server.requests).toEqual([]);
+  });
+
+  it('passes a refused password change on as the server text', async () => {
+    r = await rig();
+    await signedIn(r);
+    r.server.on('PUT', '/auth/v1/user', authError(422, 'same_password', 'New password should be different from the old password.'));
+    await expect(r.api.changePassword('secret')).rejects.toThrow(/^New password should be different from the old password\.$/);
   });
 });
