@@ -86,7 +86,9 @@ export function orgOps(
     },
 
     async regenerateImamCode(m) {
-      return String(await must(deps.client().rpc('regenerate_imam_code', { m })));
+      const key = await must(deps.client().rpc('regenerate_imam_code', { m }));
+      if (key == null || key === '') throw new Error('generic');
+      return String(key);
     },
 
     async orgAnnounce(o, body) {

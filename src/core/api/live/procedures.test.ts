@@ -83,6 +83,11 @@ describe('server refusals', () => {
     await expect(call(r.api)).rejects.toThrow(code);
   });
 
+  it('regenerateImamCode without a key in the answer fails rather than showing "null" as the key', async () => {
+    r.server.rpc('regenerate_imam_code', null, true);
+    await expect(r.api.regenerateImamCode('m1')).rejects.toThrow(/^generic$/);
+  });
+
   it('logEvent never fails, not even when the server refuses it', async () => {
     r.server.rpc('log_activity', pgError(401, 'JWT expired'), true);
     await expect(r.api.logEvent('sign_out')).resolves.toBeUndefined();
