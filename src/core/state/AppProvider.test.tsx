@@ -138,9 +138,11 @@ describe('start-up load', () => {
     const kid = profile('c1', { role: 'child', parent_id: 'p1' });
     const calls: string[] = [];
     const session: Session = { me, children: [kid], mustChange: false, org: null };
+    let atSession: { applied: string[]; reads: number; ready: boolean } | null = null;
     const api = fakeApi({
       session: jest.fn(async () => {
         calls.push('session');
+        atSession = { applied: [...rig.calls], reads: storage.getItem.mock.calls.length, ready: rig.app().ready };
         return session;
       }),
     });
@@ -151,6 +153,11 @@ describe('start-up load', () => {
     await settle();
     expect([...rig.calls, ...calls]).toEqual(expect.arrayContaining(['asr:hanafi', 'lang:ur', 'session']));
     expect(rig.calls.indexOf('lang:ur')).toBeGreaterThanOrEqual(0);
+    // All four keys read together, the asr way and the language applied, then the session, then ready.
+    expect(storage.getItem.mock.calls.slice(0, 4).map(([k]) => k).sort()).toEqual(
+      ['tv-active', 'tv-asr', 'tv-day-theme', 'tv-lang-2'],
+    );
+    expect(atSession).toEqual({ applied: ['asr:hanafi', 'lang:ur'], reads: 4, ready: false });
     const app = rig.app();
     expect(app).toMatchObject({ ready: true, lang: 'ur', rtl: true, dayTheme: true, activeId: 'c1' });
     expect(rig.look()).toMatchObject({ lang: 'ur', rtl: true });
@@ -370,6 +377,7 @@ describe('notification re-plan', () => {
     const rig = mount({ api });
     await settle();
     await wait(1500);
+    expect((rig.deps.schedule as jest.Mock).mock.calls.at(-1)?.[1]?.id).toBe('mA'); // the parent's own
     (rig.deps.schedule as jest.Mock).mockClear();
 
     act(() => rig.app().setActive('c1')); // the child's masjid is shown, not planned
@@ -444,6 +452,29 @@ describe('masjid watch and checker question', () => {
     await settle();
     expect(rig2.app()).toMatchObject({ checker: false, isImam: true });
     expect(api2.amChecker).not.toHaveBeenCalled();
+  });
+
+  it('asks again on each tick and keeps the held answer until the new one is in', async () => {
+    const me = profile('p1', { masjid_id: 'mA' });
+    const again = deferred<boolean>();
+    const answers = [Promise.resolve(true), again.promise];
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })),
+      amChecker: jest.fn(() => answers.shift()!),
+    });
+    const rig = mount({ api });
+    await settle();
+    expect(rig.app().checker).toBe(true);
+    await act(() => rig.app().refresh()); // a fresh copy of the same account neither re-asks nor re-watches
+    act(() => rig.app().bump());
+    await settle();
+    expect(api.amChecker).toHaveBeenCalledTimes(2);
+    expect(api.amChecker).toHaveBeenLastCalledWith('mA', 'p1');
+    expect(api.watchMasjid).toHaveBeenCalledTimes(1);
+    expect(rig.app().checker).toBe(true);
+    again.resolve(false);
+    await settle();
+    expect(rig.app().checker).toBe(false);
   });
 });
 
