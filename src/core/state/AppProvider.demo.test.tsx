@@ -3,12 +3,13 @@ import { act, render } from '@testing-library/react-native';
 
 import { demoApi } from '../api/demo';
 import { DEMO_PASSWORD, freshDemo, loginOf } from '../api/demo/fixture';
-import { fakeAdapter } from '../notify/fake';
+import { type FakeAdapter, fakeAdapter } from '../notify/fake';
 import { setNotifyAdapter } from '../notify/service';
 import { AppProvider } from './AppProvider';
 import { type AppValue, useApp } from './context';
 
 let app: AppValue | null = null;
+let device: FakeAdapter;
 
 function mount() {
   let latest: AppValue | null = null;
@@ -26,14 +27,17 @@ function mount() {
 
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
+    await jest.advanceTimersByTimeAsync(2000); // past the re-plan delay
   });
 
 beforeEach(async () => {
-  setNotifyAdapter(fakeAdapter());
+  device = fakeAdapter();
+  setNotifyAdapter(device);
   await freshDemo();
   app = null;
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('app state over the demo backend', () => {
   it('signs in the demo checker: session, masjid, checker flag and the look follow', async () => {
@@ -52,11 +56,16 @@ describe('app state over the demo backend', () => {
     expect(app!.checker).toBe(true);
     expect(app!.isImam).toBe(false);
     expect(app!.theme.bg[0]).toMatch(/^#[0-9A-F]{6}$/i);
+    // The re-plan has run for the account: its wake alarms are on the device.
+    const planned = device.scheduled.length;
+    expect(device.scheduled.some((n) => n.data?.kind === 'wake')).toBe(true);
 
     await act(() => app!.signOut());
+    await flush();
     app = current();
     expect(app).toMatchObject({ session: null, active: null, masjid: null, checker: false });
     expect(await demoApi.session()).toBeNull();
+    expect(device.scheduled).toHaveLength(planned); // signing out cancels nothing
   });
 
   it('an imam sees his own masjid as imam and is never asked about checking', async () => {
