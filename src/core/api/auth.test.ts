@@ -24,6 +24,9 @@ describe('normalizePhone', () => {
     // typed with its own "+" and country code: the dial code is not added again
     ['+92', '+92 300 0000000', '+923000000000'],
     ['+92', ' +44 20 7946 0018', '+442079460018'],
+    // "00" is the international call prefix, written in place of the "+"
+    ['+92', '0092 300 0000000', '+923000000000'],
+    ['+92', '00 44 20 7946 0018', '+442079460018'],
     // exactly 7 and exactly 15 digits
     ['+1', '234567', '+1234567'],
     ['+1', '23456789012345', '+123456789012345'],

@@ -10,14 +10,15 @@ export const E164_RE = /^\+[1-9]\d{6,14}$/;
 
 /**
  * The E.164 form of a typed number. Leading zeros of the local part are the national
- * trunk prefix and go. A number typed with its own "+" already carries its country code,
- * so the dial code is not put in front of it a second time.
+ * trunk prefix and go. A number typed with its own "+", or with "00" (the international
+ * call prefix), already carries its country code, so the dial code is not put in front
+ * of it a second time.
  */
 export function normalizePhone(dial: string, local: string): string {
   const typed = (local ?? '').trim();
-  const digits = typed.startsWith('+')
-    ? typed.replace(/\D/g, '')
-    : `${dial ?? ''}${typed.replace(/^0+/, '')}`.replace(/\D/g, '');
+  const own = typed.startsWith('+') ? typed.slice(1) : typed.startsWith('00') ? typed.slice(2) : null;
+  const digits =
+    own != null ? own.replace(/\D/g, '') : `${dial ?? ''}${typed.replace(/^0+/, '')}`.replace(/\D/g, '');
   const phone = `+${digits}`;
   if (!E164_RE.test(phone)) throw apiError('INVALID_PHONE');
   return phone;
