@@ -586,6 +586,21 @@ describe('actions, foreground and identities', () => {
   });
 });
 
+describe('outside the provider', () => {
+  it('useApp gives null and useLook the English, left-to-right look of no profile', () => {
+    let app: AppValue | null | undefined;
+    let look: ReturnType<typeof useLook> | undefined;
+    function Bare() {
+      app = useApp();
+      look = useLook();
+      return null;
+    }
+    render(<Bare />);
+    expect(app).toBeNull();
+    expect(look).toEqual({ lang: 'en', rtl: false, theme: themeFor(null) });
+  });
+});
+
 describe('useReload', () => {
   it('lasts at least 450 ms and ends with one bump', async () => {
     let reload!: () => Promise<void>;
