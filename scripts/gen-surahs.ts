@@ -91,6 +91,15 @@ function loadPair(load: ChapterLoader, surah: number): Pair {
   return { en, ur };
 }
 
+// The package drops the punctuation that ends each verse, closing quotation marks with it. In these
+// surahs the speech quoted from verse 1 runs to the end, so an unclosed quotation closes after the last verse.
+export function closeQuotation(meanings: string[], where: string): string[] {
+  const count = meanings.join(' ').split('"').length - 1;
+  if (count % 2 === 0) return meanings;
+  if (meanings.at(-1)!.includes('"')) throw new Error(`${where}: cannot tell where a quotation ends`);
+  return [...meanings.slice(0, -1), `${meanings.at(-1)}"`];
+}
+
 function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
   const expected = VERSE_COUNT[surah];
   if (en.verses.length !== expected) {
@@ -101,7 +110,13 @@ function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
   if (surah !== 1 && first.startsWith(bismillah)) throw new Error(`surah ${surah}: basmala inside verse 1`);
 
   const ar = en.verses.map((v) => `${oneLine(v.text)} ${verseMarker(v.id)}`).join(' ');
-  const meaning = (c: Chapter) => c.verses.map((v) => `${oneLine(v.translation)} (${v.id})`).join(' ');
+  const meaning = (c: Chapter) =>
+    closeQuotation(
+      c.verses.map((v) => oneLine(v.translation)),
+      `surah ${surah}`,
+    )
+      .map((t, i) => `${t} (${i + 1})`)
+      .join(' ');
   return {
     id: `s${surah}`,
     sec: 'surah',

@@ -100,6 +100,13 @@ describe('generated surah module', () => {
         /bracketed number/,
       ],
       [
+        'an open quotation whose end cannot be told',
+        tamper(112, (c, lang) => {
+          if (lang === 'en') c.verses[3].translation += ' "equal"';
+        }),
+        /cannot tell where a quotation ends/,
+      ],
+      [
         'surah 1 not opening with the basmala',
         tamper(1, (c) => {
           c.verses[0].text = c.verses[1].text;
@@ -151,6 +158,14 @@ describe('SURAHS', () => {
       expect(text).not.toMatch(/\S\(\d+\)|\(\d+\)\S|\s{2}/);
     }
     expect(s.ur).not.toMatch(/[\u06F0-\u06F9\u0660-\u0669]/);
+  });
+
+  it.each(SURAHS.map((s) => [s.id, s] as const))('%s: every quotation the English opens is closed', (_, s) => {
+    expect((s.en.match(/"/g) ?? []).length % 2).toBe(0);
+  });
+
+  it('closes the quoted speech of s112 at its last verse, before the verse number', () => {
+    expect(SURAHS.find((s) => s.id === 's112')!.en.endsWith('any equivalent" (4)')).toBe(true);
   });
 
   it('counts 55 verses in all, alike in the three texts', () => {

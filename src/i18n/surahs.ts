@@ -24,7 +24,7 @@ export const SURAHS: readonly Dua[] = [
     bismillah: true,
     title: { en: "An-Nas", ar: "سورة الناس", ur: "سورۃ الناس" },
     ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلنَّاسِ ﴿١﴾ مَلِكِ ٱلنَّاسِ ﴿٢﴾ إِلَٰهِ ٱلنَّاسِ ﴿٣﴾ مِن شَرِّ ٱلۡوَسۡوَاسِ ٱلۡخَنَّاسِ ﴿٤﴾ ٱلَّذِي يُوَسۡوِسُ فِي صُدُورِ ٱلنَّاسِ ﴿٥﴾ مِنَ ٱلۡجِنَّةِ وَٱلنَّاسِ ﴿٦﴾",
-    en: "Say, \"I seek refuge in the Lord of mankind (1) The Sovereign of mankind (2) The God of mankind (3) From the evil of the retreating whisperer (4) Who whispers [evil] into the breasts of mankind (5) From among the jinn and mankind (6)",
+    en: "Say, \"I seek refuge in the Lord of mankind (1) The Sovereign of mankind (2) The God of mankind (3) From the evil of the retreating whisperer (4) Who whispers [evil] into the breasts of mankind (5) From among the jinn and mankind\" (6)",
     ur: "کہو، میں پناہ مانگتا ہوں انسانوں کے رب (1) انسانوں کے بادشاہ (2) انسانوں کے حقیقی معبود کی (3) اُس وسوسہ ڈالنے والے کے شر سے جو بار بار پلٹ کر آتا ہے (4) جو لوگوں کے دلوں میں وسوسے ڈالتا ہے (5) خواہ وہ جنوں میں سے ہو یا انسانوں میں سے (6)",
   },
   {
@@ -34,7 +34,7 @@ export const SURAHS: readonly Dua[] = [
     bismillah: true,
     title: { en: "Al-Falaq", ar: "سورة الفلق", ur: "سورۃ الفلق" },
     ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلۡفَلَقِ ﴿١﴾ مِن شَرِّ مَا خَلَقَ ﴿٢﴾ وَمِن شَرِّ غَاسِقٍ إِذَا وَقَبَ ﴿٣﴾ وَمِن شَرِّ ٱلنَّفَّـٰثَٰتِ فِي ٱلۡعُقَدِ ﴿٤﴾ وَمِن شَرِّ حَاسِدٍ إِذَا حَسَدَ ﴿٥﴾",
-    en: "Say, \"I seek refuge in the Lord of daybreak (1) From the evil of that which He created (2) And from the evil of darkness when it settles (3) And from the evil of the blowers in knots (4) And from the evil of an envier when he envies (5)",
+    en: "Say, \"I seek refuge in the Lord of daybreak (1) From the evil of that which He created (2) And from the evil of darkness when it settles (3) And from the evil of the blowers in knots (4) And from the evil of an envier when he envies\" (5)",
     ur: "کہو، میں پناہ مانگتا ہوں صبح کے رب کی (1) ہر اُس چیز کے شر سے جو اُس نے پیدا کی ہے (2) اور رات کی تاریکی کے شر سے جب کہ وہ چھا جائے (3) اور گرہوں میں پھونکنے والوں (یا والیوں) کے شر سے (4) اور حاسد کے شر سے جب کہ وہ حسد کرے (5)",
   },
   {
@@ -44,7 +44,7 @@ export const SURAHS: readonly Dua[] = [
     bismillah: true,
     title: { en: "Al-Ikhlas", ar: "سورة الإخلاص", ur: "سورۃ الاخلاص" },
     ar: "قُلۡ هُوَ ٱللَّهُ أَحَدٌ ﴿١﴾ ٱللَّهُ ٱلصَّمَدُ ﴿٢﴾ لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ ﴿٣﴾ وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ ﴿٤﴾",
-    en: "Say, \"He is Allah, [who is] One (1) Allah, the Eternal Refuge (2) He neither begets nor is born (3) Nor is there to Him any equivalent (4)",
+    en: "Say, \"He is Allah, [who is] One (1) Allah, the Eternal Refuge (2) He neither begets nor is born (3) Nor is there to Him any equivalent\" (4)",
     ur: "کہو، وہ اللہ ہے، یکتا (1) اللہ سب سے بے نیاز ہے اور سب اس کے محتاج ہیں (2) نہ اس کی کوئی اولاد ہے اور نہ وہ کسی کی اولاد (3) اور کوئی اس کا ہمسر نہیں ہے (4)",
   },
   {
@@ -74,7 +74,7 @@ export const SURAHS: readonly Dua[] = [
     bismillah: true,
     title: { en: "Al-Kafirun", ar: "سورة الكافرون", ur: "سورۃ الکافرون" },
     ar: "قُلۡ يَـٰٓأَيُّهَا ٱلۡكَٰفِرُونَ ﴿١﴾ لَآ أَعۡبُدُ مَا تَعۡبُدُونَ ﴿٢﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٣﴾ وَلَآ أَنَا۠ عَابِدٞ مَّا عَبَدتُّمۡ ﴿٤﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٥﴾ لَكُمۡ دِينُكُمۡ وَلِيَ دِينِ ﴿٦﴾",
-    en: "Say, \"O disbelievers (1) I do not worship what you worship (2) Nor are you worshippers of what I worship (3) Nor will I be a worshipper of what you worship (4) Nor will you be worshippers of what I worship (5) For you is your religion, and for me is my religion (6)",
+    en: "Say, \"O disbelievers (1) I do not worship what you worship (2) Nor are you worshippers of what I worship (3) Nor will I be a worshipper of what you worship (4) Nor will you be worshippers of what I worship (5) For you is your religion, and for me is my religion\" (6)",
     ur: "کہہ دو کہ اے کافرو (1) میں اُن کی عبادت نہیں کرتا جن کی عبادت تم کرتے ہو (2) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (3) اور نہ میں اُن کی عبادت کرنے والا ہوں جن کی عبادت تم نے کی ہے (4) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (5) تمہارے لیے تمہارا دین ہے اور میرے لیے میرا دین (6)",
   },
   {
