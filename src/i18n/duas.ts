@@ -105,7 +105,7 @@ export const DUAS: readonly Dua[] = [
     refs: [['muslim', '772']],
     title: { en: 'In ruku', ar: 'في الركوع', ur: 'رکوع میں' },
     ar: 'سُبْحَانَ رَبِّيَ الْعَظِيمِ',
-    en: 'Glory be to my Lord, the Almighty.',
+    en: 'Glory be to my Lord, the Magnificent.',
     ur: 'پاک ہے میرا رب جو عظمت والا ہے۔',
   },
   {
