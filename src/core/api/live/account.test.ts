@@ -106,6 +106,27 @@ describe('session', () => {
     await expect(r.api.session()).resolves.toBeNull();
   });
 
+  describe('when the server no longer takes the stored access token', () => {
+    const stale = () => r.server.on('GET', '/auth/v1/user', authError(403, 'bad_jwt', 'invalid JWT: token is expired'), true);
+
+    it('renews it with the refresh token and reads the session', async () => {
+      r = await rig();
+      await signedIn(r);
+      profiles(r, profile());
+      stale();
+      expect((await r.api.session())?.me.id).toBe('p1');
+      expect(r.server.seen('POST', '/auth/v1/token').map((q) => q.query.get('grant_type'))).toEqual(['refresh_token']);
+    });
+
+    it('is null when the refresh token is refused too', async () => {
+      r = await rig();
+      await signedIn(r);
+      stale();
+      r.server.on('POST', '/auth/v1/token', authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found'), true);
+      await expect(r.api.session()).resolves.toBeNull();
+    });
+  });
+
   it('finishes an organisation account whose organisation was never made', async () => {
     r = await rig();
     await signedIn(r, EMAIL, { org_name: 'Noor Trust', org_size: '6-10' });

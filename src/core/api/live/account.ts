@@ -37,7 +37,17 @@ function failure(error: { message?: string } | null | undefined): Error {
  * thrown, so that the caller keeps the session it had rather than signing the user out.
  */
 async function authUser(client: SupabaseClient): Promise<User | null> {
-  const { data, error } = await client.auth.getUser();
+  let { data, error } = await client.auth.getUser();
+  // An access token the server no longer takes (a device clock running late, rotated keys) says
+  // nothing about the account: the refresh token decides.
+  if (error && isAuthApiError(error) && error.code === 'bad_jwt') {
+    const renewed = await client.auth.refreshSession();
+    if (renewed.error) {
+      if (isAuthSessionMissingError(renewed.error) || isRefusal(renewed.error)) return null;
+      throw failure(renewed.error);
+    }
+    ({ data, error } = await client.auth.getUser());
+  }
   if (!error) return data.user ?? null;
   if (isAuthSessionMissingError(error) || isRefusal(error)) return null;
   throw failure(error);
