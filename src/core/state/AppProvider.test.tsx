@@ -394,6 +394,29 @@ describe('notification re-plan', () => {
     const [account, own, lang] = (rig.deps.schedule as jest.Mock).mock.calls[0];
     expect([account.id, own, lang]).toEqual(['p1', null, 'en']);
   });
+
+  it('plans with the masjid as reloaded after its realtime change, not the copy from before', async () => {
+    const me = profile('p1', { masjid_id: 'mA' });
+    const reload = deferred<Masjid | null>();
+    const answers = [Promise.resolve(masjidRow('mA', { calc_method: 'Karachi' })), reload.promise];
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })),
+      getMasjid: jest.fn(() => answers.shift()!),
+    });
+    const rig = mount({ api });
+    await settle();
+    await wait(1500);
+    const schedule = rig.deps.schedule as jest.Mock;
+    expect(schedule.mock.calls.at(-1)?.[1]).toMatchObject({ id: 'mA', calc_method: 'Karachi' });
+
+    const onChange = (api.watchMasjid as jest.Mock).mock.calls[0][1] as () => void;
+    act(() => onChange()); // the imam changed the method: tick now, the new row a little later
+    await wait(500);
+    reload.resolve(masjidRow('mA', { calc_method: 'MWL' }));
+    await settle();
+    await wait(1500);
+    expect(schedule.mock.calls.at(-1)?.[1]).toMatchObject({ id: 'mA', calc_method: 'MWL' });
+  });
 });
 
 describe('masjid watch and checker question', () => {

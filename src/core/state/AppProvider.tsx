@@ -310,8 +310,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   }, [deps, dayTheme, !!me, placeLat, placeLng, placeCountry, placeCity, masjid, tick]);
 
   // ---- Notification re-plan ----
-  const wakeTime = masjid?.custom_wake_time ?? null;
-  const shownMasjidId = masjid?.id ?? null;
+  // Also re-armed when a reloaded masjid row arrives: a realtime change raises tick before its
+  // new row is in, and the plan must use the row as it is now (wake time, method, position).
   useEffect(() => {
     if (!session) return;
     const account = session.me;
@@ -324,9 +324,7 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
         .catch(() => {});
     }, REPLAN_DELAY_MS);
     return () => clearTimeout(timer);
-    // The plan follows the masjid's id and wake time, not every field of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deps, session, shownMasjidId, wakeTime, lang, tick]);
+  }, [deps, session, masjid, lang, tick]);
 
   // ---- Foreground listener ----
   useEffect(() => {
