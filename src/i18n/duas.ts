@@ -1,6 +1,7 @@
 // Supplications around the prayer and on seeing the new moon.
-// Arabic texts and references follow Hisn al-Muslim (Sa'id ibn Ali ibn Wahf al-Qahtani), which takes
-// them from the hadith books cited; the Throne Verse comes from the generated Quran module.
+// Arabic texts follow Hisn al-Muslim (Sa'id ibn Ali ibn Wahf al-Qahtani), which takes them from the
+// hadith books cited; where its wording gathers several narrations (between, qunut) the record keeps the
+// wording of the first book cited. The Throne Verse comes from the generated Quran module.
 // The English and Urdu meanings of the supplications were written for this app.
 import type { Lang } from './index';
 import { AYAT_AL_KURSI } from './surahs';
