@@ -139,7 +139,7 @@ export const nine = {
     m_dua: "Meaning · Tarvolen's own translation",
     ur_soon: 'The meaning will be added soon',
     note:
-      "The Arabic texts and their references are taken from Hisn al-Muslim (Fortress of the Muslim) by Sa'id ibn Ali ibn Wahf al-Qahtani; each reference points to the hadith book named under the dua. The English meanings are Tarvolen's own translation.",
+      "The Arabic texts and their references follow Hisn al-Muslim (Fortress of the Muslim) by Sa'id ibn Ali ibn Wahf al-Qahtani and the hadith books it cites; each reference points to the hadith book named under the dua. The English meanings are Tarvolen's own translation.",
     s_before: 'Before the prayer',
     s_in: 'In the prayer',
     s_after: 'After the prayer',
