@@ -26,7 +26,7 @@ export interface StateDeps {
   themeFor: typeof themeFor;
   withPeriod: typeof withPeriod;
   schedule(me: Profile, masjid: Masjid | null, lang: Lang, marks: Checkin[]): Promise<unknown>;
-  /** Registers this device's push token for the account, once per account and run. */
+  /** Registers this device's push token for the account; called once per account between sign-outs. */
   registerPush(api: Api, accountId: string): Promise<unknown>;
   /** Removes this device's token row of the signed-in account; called before signing out. */
   unregisterPush(api: Api): Promise<unknown>;
