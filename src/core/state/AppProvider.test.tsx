@@ -220,6 +220,28 @@ describe('refresh', () => {
     expect(rig.app().session?.me.id).toBe('b');
   });
 
+  it('an older good answer stands when the newer read fails', async () => {
+    const a = { me: profile('a'), children: [], mustChange: false, org: null };
+    const atStart = deferred<Session | null>();
+    const later = deferred<Session | null>();
+    const answers = [atStart.promise, later.promise];
+    let foreground!: () => void;
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
+      onForeground: (fn: () => void) => {
+        foreground = fn;
+        return () => {};
+      },
+    });
+    await settle();
+    act(() => foreground()); // a second read overtakes the start-up one
+    later.reject(new Error('offline'));
+    await settle();
+    atStart.resolve(a);
+    await settle();
+    expect(rig.app()).toMatchObject({ ready: true, activeId: 'a' });
+  });
+
   it('a refresh overtaken by a newer one resolves only once the newer answer is stored', async () => {
     const a = { me: profile('a'), children: [], mustChange: false, org: null };
     const atStart = deferred<Session | null>();
@@ -237,8 +259,8 @@ describe('refresh', () => {
     act(() => foreground()); // the app comes to the front at launch
     atStart.resolve(a);
     await settle();
-    // ready must not come with the older answer dropped and the newer one still out
-    expect(rig.app()).toMatchObject({ ready: false, session: null });
+    // ready waits for the newer answer too, though the older one may already show
+    expect(rig.app().ready).toBe(false);
     later.resolve(a);
     await settle();
     expect(rig.app()).toMatchObject({ ready: true, activeId: 'a' });

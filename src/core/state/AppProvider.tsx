@@ -58,6 +58,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
 
   // Each refresh and each sign-out takes a new number; only the newest refresh may store its answer.
   const refreshSeq = useRef(0);
+  // The number of the refresh whose answer is showing: an older answer never replaces a newer one.
+  const storedSeq = useRef(0);
   const newestRefresh = useRef<{ seq: number; done: Promise<void> } | null>(null);
   // Accounts whose push token went to the backend since the last sign-out.
   const pushedFor = useRef(new Set<string>());
@@ -81,7 +83,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
       // An unreachable backend keeps whoever is signed in; it never signs the user out mid-use.
       return;
     }
-    if (seq !== refreshSeq.current || signingOut.current) return;
+    if (seq <= storedSeq.current || signingOut.current) return;
+    storedSeq.current = seq;
     setSession(next);
     if (!next) return;
 
@@ -167,7 +170,7 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
       pushedFor.current.clear();
       await deps.api.signOut();
       // Any refresh still in flight belongs to the old account.
-      refreshSeq.current++;
+      storedSeq.current = refreshSeq.current;
     } finally {
       signingOut.current = false;
     }
