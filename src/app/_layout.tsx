@@ -7,12 +7,15 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
 
 // Direction is the app's own: each screen sets it from the language, so the platform never mirrors.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The foreground rule must be in place before the first push can arrive.
+startNotifications();
 
 function Root() {
   const ready = useApp()?.ready ?? false;
