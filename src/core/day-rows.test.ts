@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../testing/zone';
 import type { Checkin, Prayer, PrayerStatus } from './api/types';
 import { addDays, parseYmd, today } from './days';
 import { dayRows, nextPrayer, PRAYERS, until } from './day-rows';
@@ -99,9 +99,7 @@ describe('nextPrayer', () => {
         out.push([n.prayer, n.tomorrow, days.ymd(n.at), days.hhmm(n.at) < '07:00']);
       }
       process.stdout.write(JSON.stringify(out));`;
-    const out = JSON.parse(
-      String(execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', script], { env: { ...process.env, TZ: 'America/New_York' }, cwd: join(__dirname, '..', '..') })),
-    );
+    const out = JSON.parse(zoneRun('America/New_York', script));
     expect(out).toEqual([
       ['fajr', true, '2024-03-10', true],
       ['fajr', true, '2024-11-03', true],

@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../testing/zone';
 import * as days from './days';
 import { G_MONTHS, gregLabel, H_MONTHS, hhmm, hijri, hijriLabel, hijriMonth, shortDate, tabularHijri, WEEKDAYS } from './hijri';
 
@@ -218,9 +218,7 @@ describe('hijriMonth', () => {
     const script = `
       const { hijriMonth } = require(${JSON.stringify(join(__dirname, 'hijri.ts'))});
       process.stdout.write(JSON.stringify(hijriMonth(1446, 9).map((d) => [d.getDate(), d.getHours(), d.getMinutes()])));`;
-    const out = JSON.parse(
-      String(execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', script], { env: { ...process.env, TZ: 'America/New_York' }, cwd: join(__dirname, '..', '..') })),
-    );
+    const out = JSON.parse(zoneRun('America/New_York', script));
     expect(out).toEqual(Array.from({ length: 29 }, (_, i) => [i + 1, 12, 0]));
   });
 });

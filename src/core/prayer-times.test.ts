@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../testing/zone';
 import { parseYmd, ymd } from './days';
 import {
   approxCoords,
@@ -141,11 +141,7 @@ function inZone<T>(zone: string, body: string, arg: unknown = null): T {
     const arg = JSON.parse(process.argv[1]);
     const out = (() => { ${body} })();
     process.stdout.write(JSON.stringify(out));`;
-  const text = execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', script, JSON.stringify(arg)], {
-    env: { ...process.env, TZ: zone },
-    cwd: join(__dirname, '..', '..'),
-  });
-  return JSON.parse(String(text)) as T;
+  return JSON.parse(zoneRun(zone, script, [JSON.stringify(arg)])) as T;
 }
 
 // Each zone with a place of its own.

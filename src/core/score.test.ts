@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../testing/zone';
 import type { Prayer, PrayerStatus } from './api/types';
 import { addDays } from './days';
 import { PRAYERS } from './points';
@@ -173,11 +173,8 @@ describe('score', () => {
                        { fajr_date: '2024-03-15', prayer: 'fajr', status: 'jamat' }], '2024-03-20');
       console.log(r.badges.friday_hero);`;
     for (const tz of ['America/New_York', 'Pacific/Kiritimati', 'Asia/Karachi']) {
-      const out = execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', probe, join(__dirname, 'score.ts')], {
-        env: { ...process.env, TZ: tz },
-        cwd: join(__dirname, '..', '..'),
-      });
-      expect([tz, String(out).trim()]).toEqual([tz, FRIDAY]);
+      const out = zoneRun(tz, probe, [join(__dirname, 'score.ts')]);
+      expect([tz, out.trim()]).toEqual([tz, FRIDAY]);
     }
   });
 });

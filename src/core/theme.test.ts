@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../testing/zone';
 import type { Profile } from './api/types';
 import { AVATAR_COLORS, PERIOD_COLORS, periodAt, STATUS, type Theme, THEMES, themeFor, withPeriod } from './theme';
 
@@ -80,9 +80,7 @@ describe('periodAt', () => {
       const now = new Date(2024, 10, 2, 23, 30);
       const p = periodAt(now, prayerTimes(now, { country: 'US' }));
       process.stdout.write(JSON.stringify([p.p, p.next.getDate(), p.next.getHours(), p.next.getMinutes(), p.next.getSeconds(), (p.next - now) / 1000]));`;
-    const out = JSON.parse(
-      String(execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', script], { env: { ...process.env, TZ: 'America/New_York' }, cwd: join(__dirname, '..', '..') })),
-    );
+    const out = JSON.parse(zoneRun('America/New_York', script));
     expect(out).toEqual(['night', 3, 0, 0, 30, 30 * 60 + 30]);
   });
 });

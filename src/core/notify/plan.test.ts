@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRun } from '../../testing/zone';
 import type { Masjid, Profile } from '../api/types';
 import { clearOfAzan, isMoonEve, planMoon, planNotifications, type PlannedNotification, type PlanOptions } from './plan';
 import { NOTIF_TXT } from './texts';
@@ -302,11 +302,7 @@ describe('a real week', () => {
     // Fourteen hours ahead of UTC: the local day and the UTC day differ for most of the day.
     ['Pacific/Kiritimati', { country: 'KI', city: '', lat: 1.87, lng: -157.43 }, [2024, 3, 5]],
   ] as const)('in %s: one wake alarm each local day before sunrise, at most 57 notices', (tz, place, day) => {
-    const out = execFileSync(process.execPath, ['-r', 'tsx/cjs', '-e', probe, join(__dirname, 'plan.ts'), JSON.stringify([place, ...day])], {
-      env: { ...process.env, TZ: tz },
-      cwd: join(__dirname, '..', '..', '..'),
-    });
-    const r = JSON.parse(String(out));
+    const r = JSON.parse(zoneRun(tz, probe, [join(__dirname, 'plan.ts'), JSON.stringify([place, ...day])]));
     expect(r.wakes.map((w: [string, string, number]) => w[0])).toEqual(r.days);
     for (const [planDay, localDay, hour] of r.wakes) {
       expect(localDay).toBe(planDay);
