@@ -1,6 +1,6 @@
-import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
+import { zoneRunAsync } from '../testing/zone';
 import { addDays, dayNumber, fmtNum, fromDayNumber, hhmm, isYmd, monthDays, parseYmd, ymd, ymdNumber } from './days';
 
 // Jest gives each test file a copy of process.env, so setting TZ inside a test does not move
@@ -70,13 +70,9 @@ type Probe = {
   instant: string;
 };
 
-function probe(tz: string): Promise<Probe> {
-  const args = ['-r', 'tsx/cjs', '-e', PROBE, join(__dirname, 'days.ts'), JSON.stringify({ adds: ADD_CASES, starts: START_DAYS })];
-  return new Promise((resolve, reject) =>
-    execFile(process.execPath, args, { env: { ...process.env, TZ: tz }, cwd: join(__dirname, '..', '..') }, (err, out) =>
-      err ? reject(err) : resolve(JSON.parse(out) as Probe),
-    ),
-  );
+async function probe(tz: string): Promise<Probe> {
+  const args = [join(__dirname, 'days.ts'), JSON.stringify({ adds: ADD_CASES, starts: START_DAYS })];
+  return JSON.parse(await zoneRunAsync(tz, PROBE, args)) as Probe;
 }
 
 const results: Record<string, Probe> = {};

@@ -1,6 +1,4 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-
+import { zoneRunAsync } from '../../../testing/zone';
 import { addDays, today } from '../../days';
 import type { Prayer, PrayerStatus } from '../types';
 import { actAs, arrange, freshDemo, state } from './fixture';
@@ -10,13 +8,8 @@ import type { DemoState, StoredMark } from './store';
 beforeEach(() => freshDemo());
 
 // Jest gives each test file a copy of process.env, so a zone is tried in a Node process of its own.
-function inZone(tz: string, script: string): Promise<unknown> {
-  const args = ['-r', 'tsx/cjs', '-e', script, __dirname];
-  return new Promise((resolve, reject) =>
-    execFile(process.execPath, args, { env: { ...process.env, TZ: tz }, cwd: join(__dirname, '..', '..', '..', '..') }, (err, out) =>
-      err ? reject(err) : resolve(JSON.parse(out)),
-    ),
-  );
+async function inZone(tz: string, script: string): Promise<unknown> {
+  return JSON.parse(await zoneRunAsync(tz, script, [__dirname]));
 }
 
 const JOIN_PROBE = `

@@ -1,6 +1,4 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-
+import { zoneRunAsync } from '../../../testing/zone';
 import { addDays, today } from '../../days';
 import { PRAYERS } from '../../points';
 import { summarize, trend } from '../../reports';
@@ -137,13 +135,8 @@ describe('reports over 7, 15 and 30 days against the days before', () => {
 });
 
 // Jest gives each test file a copy of process.env, so a zone is tried in a Node process of its own.
-function inZone(tz: string, minutes: number): Promise<{ zone: string; counted: number; days: string[]; joinDay: string }> {
-  const args = ['-r', 'tsx/cjs', '-e', JOIN_PROBE, __dirname, String(minutes)];
-  return new Promise((resolve, reject) =>
-    execFile(process.execPath, args, { env: { ...process.env, TZ: tz }, cwd: join(__dirname, '..', '..', '..', '..') }, (err, out) =>
-      err ? reject(err) : resolve(JSON.parse(out)),
-    ),
-  );
+async function inZone(tz: string, minutes: number): Promise<{ zone: string; counted: number; days: string[]; joinDay: string }> {
+  return JSON.parse(await zoneRunAsync(tz, JOIN_PROBE, [__dirname, String(minutes)]));
 }
 
 const JOIN_PROBE = `
