@@ -122,6 +122,23 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
   return { app: () => latest!, look: () => latestLook!, deps, calls, renders, rerender: () => view.rerender(tree()) };
 }
 
+/** The start-up session read held open, and a return to the foreground that starts a second one. */
+function launchWithForeground() {
+  const a = { me: profile('a'), children: [], mustChange: false, org: null };
+  const atStart = deferred<Session | null>();
+  const later = deferred<Session | null>();
+  const answers = [atStart.promise, later.promise];
+  let toFront!: () => void;
+  const rig = mount({
+    api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
+    onForeground: (fn: () => void) => {
+      toFront = fn;
+      return () => {};
+    },
+  });
+  return { a, atStart, later, rig, foreground: () => toFront() };
+}
+
 const settle = () => act(async () => {
   await jest.advanceTimersByTimeAsync(0);
 });
@@ -221,18 +238,7 @@ describe('refresh', () => {
   });
 
   it('an older good answer stands when the newer read fails', async () => {
-    const a = { me: profile('a'), children: [], mustChange: false, org: null };
-    const atStart = deferred<Session | null>();
-    const later = deferred<Session | null>();
-    const answers = [atStart.promise, later.promise];
-    let foreground!: () => void;
-    const rig = mount({
-      api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
-      onForeground: (fn: () => void) => {
-        foreground = fn;
-        return () => {};
-      },
-    });
+    const { a, atStart, later, rig, foreground } = launchWithForeground();
     await settle();
     act(() => foreground()); // a second read overtakes the start-up one
     later.reject(new Error('offline'));
@@ -243,18 +249,7 @@ describe('refresh', () => {
   });
 
   it('a refresh overtaken by a newer one resolves only once the newer answer is stored', async () => {
-    const a = { me: profile('a'), children: [], mustChange: false, org: null };
-    const atStart = deferred<Session | null>();
-    const later = deferred<Session | null>();
-    const answers = [atStart.promise, later.promise];
-    let foreground!: () => void;
-    const rig = mount({
-      api: fakeApi({ session: jest.fn(() => answers.shift()!) }),
-      onForeground: (fn: () => void) => {
-        foreground = fn;
-        return () => {};
-      },
-    });
+    const { a, atStart, later, rig, foreground } = launchWithForeground();
     await settle(); // the start-up load waits for its session
     act(() => foreground()); // the app comes to the front at launch
     atStart.resolve(a);
