@@ -54,6 +54,36 @@ export async function rig(deps: Partial<LiveDeps> = {}, server?: WireServer): Pr
   };
 }
 
+/**
+ * One rig for the whole test file, its recordings cleared before each test. The returned object
+ * forwards to the rig made in `beforeAll`.
+ */
+export function fileRig(): Rig {
+  let cur: Rig | null = null;
+  beforeAll(async () => {
+    cur = await rig();
+  });
+  afterAll(async () => {
+    await cur?.stop();
+  });
+  beforeEach(() => cur!.server.clear());
+  return {
+    get server() {
+      return cur!.server;
+    },
+    get client() {
+      return cur!.client;
+    },
+    get api() {
+      return cur!.api;
+    },
+    get storage() {
+      return cur!.storage;
+    },
+    stop: () => cur!.stop(),
+  };
+}
+
 /** Signs a fresh account in directly, so a test starts from a stored session. */
 export async function signedIn(r: Rig, email = '923001112233@phone.tarvolen.app', meta: Record<string, unknown> = {}) {
   const user = r.server.addUser(email, 'qz-secret', meta);

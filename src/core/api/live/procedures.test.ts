@@ -1,18 +1,11 @@
 /** @jest-environment node */
 // Operations that are one stored procedure each: name, named parameters and answer shaping.
 import { API_OPERATIONS, type Api } from '../types';
-import { rig, type Rig } from './harness';
+import { fileRig } from './harness';
 import { liveApi } from './index';
 import { pgError } from './wire-server';
 
-let r: Rig;
-beforeAll(async () => {
-  r = await rig();
-});
-afterAll(async () => {
-  await r.stop();
-});
-beforeEach(() => r.server.clear());
+const r = fileRig();
 
 it('the live backend has every operation of the contract, setChatMuted included', () => {
   expect(liveApi.mode).toBe('live');

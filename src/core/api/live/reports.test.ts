@@ -1,16 +1,9 @@
 /** @jest-environment node */
 // Report answers expanded into per-day and per-member counts; organisation rows shaped.
 import { emptyCounts } from '../../reports';
-import { rig, type Rig } from './harness';
+import { fileRig } from './harness';
 
-let r: Rig;
-beforeAll(async () => {
-  r = await rig();
-});
-afterAll(async () => {
-  await r.stop();
-});
-beforeEach(() => r.server.clear());
+const r = fileRig();
 
 describe('reportData', () => {
   it('fills every day of the range and every member, ignoring rows outside the range', async () => {

@@ -1,18 +1,11 @@
 /** @jest-environment node */
 // Operations over tables, storage and functions: what goes over the wire and what comes back.
 import type { ProfilePatch } from '../types';
-import { NOW, rig, signedIn, type Rig } from './harness';
+import { fileRig, NOW, rig, signedIn } from './harness';
 import { MASJID_COLS } from './shared';
 import { pgError, type WireRequest } from './wire-server';
 
-let r: Rig;
-beforeAll(async () => {
-  r = await rig();
-});
-afterAll(async () => {
-  await r.stop();
-});
-beforeEach(() => r.server.clear());
+const r = fileRig();
 
 const MASJID = {
   id: 'm1', name: 'Masjid Noor', imam_name: 'Imam Yusuf', imam_profile_id: 'p5', country: 'PK', city: 'Lahore',
