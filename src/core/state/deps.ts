@@ -7,13 +7,10 @@ import { api as backend } from '../api';
 import type { Api, Checkin, Lang, Masjid, Profile } from '../api/types';
 import { registerPush, schedule, unregisterPush } from '../notify/service';
 import { type AsrWay, type Place, prayerTimes, setAsrWay } from '../prayer-times';
+import type { KeyValueStorage } from '../storage';
 import { periodAt, themeFor, withPeriod } from '../theme';
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage };
 
 export interface StateDeps {
   api: Api;

@@ -2,6 +2,7 @@
 // after every change. Every operation runs through `read` or `write`, one after another, so
 // overlapping taps can never interleave their changes or lose a write.
 import { makeCode } from '../../codes';
+import type { KeyValueStorage } from '../../storage';
 import type {
   ErrorCode,
   Masjid,
@@ -100,10 +101,8 @@ export interface DemoState {
 
 // ---- Storage adapter ----
 
-export interface DemoStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+/** The demo reads and writes its one key; it never removes it. */
+export type DemoStorage = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 
 let storage: DemoStorage | null = null;
 
