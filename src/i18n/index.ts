@@ -86,6 +86,9 @@ export function setupI18n(): typeof i18n {
     initAsync: false,
     returnNull: false,
     returnObjects: false,
+    // A group is never a text: answer as for a missing key (its default, else the key itself).
+    returnedObjectHandler: (key: string, _value: unknown, options: { defaultValue?: unknown }) =>
+      typeof options?.defaultValue === 'string' ? options.defaultValue : key,
     interpolation: {
       // Texts are shown by native views, not HTML: a masjid called "A & B <1>" stays as typed.
       escapeValue: false,
