@@ -6,9 +6,9 @@
 // ("imam"); in that masjid a member who is its checker ("member") with members assigned to
 // him, among them a masjid-added member and a child of the parent ("parent"), and members
 // assigned to no one.
-import { addDays } from '../days';
-import { BASE_POINTS } from '../points';
-import type { Api, CheckRow, Masjid, NewMasjidForm, PrayerStatus, RollRow, SignUpForm, VerifyState } from './types';
+import { addDays } from '../core/days';
+import { BASE_POINTS } from '../core/points';
+import type { Api, CheckRow, Masjid, NewMasjidForm, PrayerStatus, RollRow, SignUpForm, VerifyState } from '../core/api/types';
 
 export type ContractLogin = 'imam' | 'parent' | 'member' | 'org';
 

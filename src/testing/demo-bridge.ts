@@ -1,9 +1,9 @@
 // Test wiring: a WireServer whose answers come from the demo backend, so cases that need
 // the backend's rules can drive the live client over the wire. Every request is turned back
 // into the demo operation it stands for, and the demo's answer into the server's raw form.
-import { AUTH_PREFIX } from '../../config';
-import { dayList } from '../../reports';
-import type { Api, CheckinResult, Masjid, ReportData } from '../types';
+import { AUTH_PREFIX } from '../core/config';
+import { dayList } from '../core/reports';
+import type { Api, CheckinResult, Masjid, ReportData } from '../core/api/types';
 import { pgError, type WireAnswer, type WireRequest, type WireServer } from './wire-server';
 
 type Params = Record<string, any>;

@@ -1,9 +1,9 @@
 // Test helpers: a freshly seeded demo store over the in-memory device storage of the tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_PASSWORD } from '../../config';
-import { DEMO_LOGINS } from './seed';
-import { type DemoState, type DemoStorage, DEMO_KEY, peekState, resetDemo, setDemoStorage, write } from './store';
+import { DEMO_PASSWORD } from '../core/config';
+import { DEMO_LOGINS } from '../core/api/demo/seed';
+import { type DemoState, type DemoStorage, DEMO_KEY, peekState, resetDemo, setDemoStorage, write } from '../core/api/demo/store';
 
 /** Empties the device storage and starts the store on a fresh, saved seed. */
 export async function freshDemo(storage: DemoStorage = AsyncStorage as unknown as DemoStorage) {

@@ -2,9 +2,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { WebSocket } from 'ws';
 
-import { createBackendClient, type ClientOptions } from './client';
-import { makeLiveApi } from './index';
-import type { LiveDeps } from './shared';
+import { createBackendClient, type ClientOptions } from '../core/api/live/client';
+import { makeLiveApi } from '../core/api/live/index';
+import type { LiveDeps } from '../core/api/live/shared';
 import { memoryStorage, nodeFetch, WireServer } from './wire-server';
 
 export const ANON_KEY = 'test-anon-key';

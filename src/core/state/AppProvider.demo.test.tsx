@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { demoApi } from '../api/demo';
-import { DEMO_PASSWORD, freshDemo, loginOf } from '../api/demo/fixture';
+import { DEMO_PASSWORD, freshDemo, loginOf } from '../../testing/demo-fixture';
 import { type FakeAdapter, fakeAdapter } from '../notify/fake';
 import { setNotifyAdapter } from '../notify/service';
 import { AppProvider } from './AppProvider';

@@ -1,7 +1,7 @@
 import { CODE_RE } from '../../codes';
 import { ymd } from '../../days';
 import type { SignUpForm } from '../types';
-import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from './fixture';
+import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from '../../../testing/demo-fixture';
 import { demoApi } from './index';
 
 beforeEach(() => freshDemo());

@@ -1,6 +1,6 @@
 import { today } from '../../days';
-import { contractSuite } from '../contract.suite';
-import { DEMO_PASSWORD, freshDemo, loginOf } from './fixture';
+import { contractSuite } from '../../../testing/contract-suite';
+import { DEMO_PASSWORD, freshDemo, loginOf } from '../../../testing/demo-fixture';
 import { demoApi } from './index';
 import { forgetClaimTries } from './orgs';
 

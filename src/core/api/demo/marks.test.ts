@@ -1,7 +1,7 @@
 import { zoneRunAsync } from '../../../testing/zone';
 import { addDays, today } from '../../days';
 import type { Prayer, PrayerStatus } from '../types';
-import { actAs, arrange, freshDemo, state } from './fixture';
+import { actAs, arrange, freshDemo, state } from '../../../testing/demo-fixture';
 import { demoApi } from './index';
 import type { DemoState, StoredMark } from './store';
 

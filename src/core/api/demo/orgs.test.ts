@@ -3,7 +3,7 @@ import { addDays, today } from '../../days';
 import { PRAYERS } from '../../points';
 import { summarize, trend } from '../../reports';
 import type { PrayerStatus } from '../types';
-import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from './fixture';
+import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from '../../../testing/demo-fixture';
 import { demoApi as api } from './index';
 import { CLAIM_TRIES, forgetClaimTries } from './orgs';
 import { SEED_IMAM_CODES } from './seed';

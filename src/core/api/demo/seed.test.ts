@@ -1,7 +1,7 @@
 import { CODE_RE } from '../../codes';
 import { DEMO_PASSWORD } from '../../config';
 import { addDays, today } from '../../days';
-import { freshDemo, state, storedText } from './fixture';
+import { freshDemo, state, storedText } from '../../../testing/demo-fixture';
 import { checkPassword } from './hash';
 import { DEMO_LOGINS, parkMiller, SEED_QAZA_TIME, seed } from './seed';
 import { resetDemo } from './store';

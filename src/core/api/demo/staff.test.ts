@@ -1,6 +1,6 @@
 import { addDays, today } from '../../days';
 import type { PrayerStatus } from '../types';
-import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from './fixture';
+import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from '../../../testing/demo-fixture';
 import { demoApi as api } from './index';
 import type { StoredMark } from './store';
 import { KID_COLORS } from './staff';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addDays, today } from '../../days';
 import type { Prayer, PrayerStatus } from '../types';
-import { actAs, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from './fixture';
+import { actAs, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from '../../../testing/demo-fixture';
 import { parkMiller } from './seed';
 import { demoApi, resetDemo } from './index';
 import {

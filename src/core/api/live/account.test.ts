@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { LOGIN_EMAIL_DOMAIN } from '../../config';
 import type { Profile } from '../types';
-import { rig, signedIn, type Rig } from './harness';
+import { rig, signedIn, type Rig } from '../../../testing/live-rig';
 import { PROFILE_COLS, ORG_COLS } from './shared';
-import { authError, pgError, WireServer, type WireRequest } from './wire-server';
+import { authError, pgError, WireServer, type WireRequest } from '../../../testing/wire-server';
 
 const EMAIL = `923001112233@${LOGIN_EMAIL_DOMAIN}`;
 

@@ -5,7 +5,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import type * as SupabaseModule from '@supabase/supabase-js';
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { nodeFetch, WireServer } from './wire-server';
+import { nodeFetch, WireServer } from '../../../testing/wire-server';
 
 type LiveModule = typeof import('./index');
 type ClientModule = typeof import('./client');

@@ -3,13 +3,13 @@
 // stand-in server are the demo backend's, so what is checked here is the live client's part:
 // requests that carry the right names and answers shaped back into the same records.
 import { addDays, today } from '../../days';
-import { contractSuite } from '../contract.suite';
+import { contractSuite } from '../../../testing/contract-suite';
 import type { Api, Masjid } from '../types';
-import { DEMO_PASSWORD, freshDemo, loginOf } from '../demo/fixture';
+import { DEMO_PASSWORD, freshDemo, loginOf } from '../../../testing/demo-fixture';
 import { demoApi } from '../demo/index';
 import { forgetClaimTries } from '../demo/orgs';
-import { bridgeToDemo } from './demo-bridge';
-import { rig } from './harness';
+import { bridgeToDemo } from '../../../testing/demo-bridge';
+import { rig } from '../../../testing/live-rig';
 
 contractSuite('live over the wire', async () => {
   await freshDemo();

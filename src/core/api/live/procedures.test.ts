@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Operations that are one stored procedure each: name, named parameters and answer shaping.
 import { API_OPERATIONS, type Api } from '../types';
-import { fileRig } from './harness';
+import { fileRig } from '../../../testing/live-rig';
 import { liveApi } from './index';
-import { pgError } from './wire-server';
+import { pgError } from '../../../testing/wire-server';
 
 const r = fileRig();
 

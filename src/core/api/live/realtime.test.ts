@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The masjid watch over the realtime socket.
-import { rig, signedIn, type Rig } from './harness';
+import { rig, signedIn, type Rig } from '../../../testing/live-rig';
 
 let r: Rig;
 beforeEach(async () => {

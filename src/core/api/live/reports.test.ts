@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Report answers expanded into per-day and per-member counts; organisation rows shaped.
 import { emptyCounts } from '../../reports';
-import { fileRig } from './harness';
+import { fileRig } from '../../../testing/live-rig';
 
 const r = fileRig();
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Operations over tables, storage and functions: what goes over the wire and what comes back.
 import type { ProfilePatch } from '../types';
-import { fileRig, NOW, rig, signedIn } from './harness';
+import { fileRig, NOW, rig, signedIn } from '../../../testing/live-rig';
 import { MASJID_COLS } from './shared';
-import { pgError, type WireRequest } from './wire-server';
+import { pgError, type WireRequest } from '../../../testing/wire-server';
 
 const r = fileRig();
 
