@@ -21,7 +21,7 @@ describe('keyboard reveal', () => {
     ['hidden under the top edge: back to 80 below the inset', { y: 10 }, 100 + 10 - 24 - 80],
     ['near the start: never a negative offset', { y: 10, offset: 20 }, 0],
   ])('%s', (_name, over, want) => {
-    expect(revealTarget({ ...base, y: 0, ...over })).toBe(want);
+    expect(revealTarget({ ...base, ...over })).toBe(want);
   });
 
   it('keeps room for the tab bar, or for the keyboard when that is more', () => {

@@ -48,7 +48,9 @@ export function Screen({ children, scroll = true, header, onRefresh }: ScreenPro
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();
   const kb = useRef<KeyboardState>(keyboard);
-  kb.current = keyboard;
+  useEffect(() => {
+    kb.current = keyboard;
+  }, [keyboard]);
   const offset = useRef(0);
   const view = useRef<ScrollView>(null);
   const [refreshing, setRefreshing] = useState(false);
