@@ -6,8 +6,8 @@ import { dirname, join, relative } from 'path';
 const RULES = ['score', 'journey', 'reports', 'points', 'day-rows', 'notify/plan'];
 const SRC = join(__dirname, '..');
 
-function resolve(from: string, spec: string): string | null {
-  const base = join(dirname(from), spec);
+function resolve(from: string, source: string): string | null {
+  const base = join(dirname(from), source);
   for (const file of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) if (existsSync(file)) return file;
   return null;
 }
@@ -20,8 +20,8 @@ function reached(start: string): Set<string> {
     if (seen.has(file)) continue;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/(?:from|import|require\()\s*['"](\.{1,2}\/[^'"]+)['"]/g)) {
-      const next = resolve(file, spec);
+    for (const [, source] of text.matchAll(/(?:from|import|require\()\s*['"](\.{1,2}\/[^'"]+)['"]/g)) {
+      const next = resolve(file, source);
       if (next) todo.push(next);
     }
   }
