@@ -1,8 +1,8 @@
 // Supplications around the prayer and on seeing the new moon.
 // Arabic texts follow Hisn al-Muslim (Sa'id ibn Ali ibn Wahf al-Qahtani), which takes them from the
-// hadith books cited; where two books are cited the words are those of the first (the source note says
-// so), even where Hisn al-Muslim gathers several narrations (between, qunut) or cites the other first
-// (open2). The Throne Verse comes from the generated Quran module.
+// hadith books cited. Where two books are cited the words are those of the first, as the source note
+// says; where Hisn al-Muslim gathers several narrations (between, qunut) the record keeps that book's
+// wording. The Throne Verse comes from the generated Quran module.
 // The English and Urdu meanings of the supplications were written for this app.
 import type { Lang } from './index';
 import { AYAT_AL_KURSI } from './surahs';
