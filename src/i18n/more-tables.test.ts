@@ -40,6 +40,7 @@ const numbers = (s: string) => (s.replace(/\{\{[^}]*\}\}/g, '').match(/[0-9]+/g)
 const SPELLED_OUT = new Set(['x.jr.five_day']);
 // Source notes name different sources in each language, so they share no wording.
 const OWN_FORM = new Set(['x.dua.note', 'x.dua.note_surah', 'x.dua.m_quran', 'x.dua.m_dua']);
+const APP_NAME = { ar: /تارفولين/g, ur: /تارولین/g };
 const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
 
 describe.each(TABLES)('table $name', ({ count, by }) => {
@@ -77,7 +78,7 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
       if (OWN_FORM.has(key)) continue;
       if (!SPELLED_OUT.has(key) && numbers(text).join() !== numbers(ref).join()) bad.push(`${key}: numbers`);
       const names = (ref.match(/Tarvolen/g) ?? []).length;
-      if ((text.match(/تارفولين/g) ?? []).length !== names) bad.push(`${key}: product name`);
+      if ((text.match(APP_NAME[lang]) ?? []).length !== names) bad.push(`${key}: product name`);
     }
     expect(bad).toEqual([]);
   });
