@@ -102,15 +102,17 @@ describe('all tables', () => {
     expect(outside).toEqual([]);
   });
 
-  it('write the product name in Arabic script, spelt one way, in ar and ur', () => {
-    for (const lang of ['ar', 'ur'] as const) {
-      const texts = merged(lang);
-      const other = new Map(texts);
-      expect(other.get('app.name')).toBe('تارفولين');
-      expect(other.get('rank.champion')).toContain('تارفولين');
-      const bad = texts.filter(([, v]) => /tarvolen/i.test(v) || (v.match(/[تٹ]ارفو?ل\S*/g) ?? []).some((w) => !w.startsWith('تارفولين')));
-      expect(bad.map(([k]) => k)).toEqual([]);
-    }
+  // Arabic writes v with ف; Urdu writes it with و and ends in the Urdu yeh.
+  it.each([
+    ['ar', 'تارفولين'],
+    ['ur', 'تارولین'],
+  ] as const)('write the product name in %s script, spelt one way', (lang, name) => {
+    const texts = merged(lang);
+    const other = new Map(texts);
+    expect(other.get('app.name')).toBe(name);
+    expect(other.get('rank.champion')).toContain(name);
+    const bad = texts.filter(([, v]) => /tarvolen/i.test(v) || (v.match(/[تٹ]ار(?:ف|و|فو)?ل\S*/g) ?? []).some((w) => !w.startsWith(name)));
+    expect(bad.map(([k]) => k)).toEqual([]);
   });
 
   it('keep example codes the same in every language, with the one sample invite code', () => {
