@@ -1,7 +1,7 @@
 // Figures of the masjid reports and the organisation overview: pure, no clock, no state.
 // Marks count under the status they were stored with; verify state and credits are not read.
 
-import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './api/types';
+import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
 import { addDays, ymd } from './days';
 import { PRAYERS } from './points';
 

@@ -1,6 +1,6 @@
 // Which local notices the signed-in account gets, when, and with which words. Pure: the clock
 // comes in as `now`, nothing is stored and no device is asked.
-import type { Masjid, Prayer } from '../api/types';
+import type { Masjid, Prayer } from '../records';
 import { addDays, parseYmd, ymd } from '../days';
 import { H_MONTHS, hijri } from '../hijri';
 import { prayerTimes, wakeFor, type DayTimes, type Place } from '../prayer-times';

@@ -1,6 +1,6 @@
 // The texts of local notices in the three app languages. They live apart from the
 // translation tables because notices are written while planning, outside any screen.
-import type { Lang, Prayer } from '../api/types';
+import type { Lang, Prayer } from '../records';
 
 export interface NotifTexts {
   /** Title of the "jamat" button. */
