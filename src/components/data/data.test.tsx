@@ -89,9 +89,9 @@ describe('ErrorText', () => {
       </View>
     );
     const { rerender } = renderKit(box(''));
-    expect(screen.getByTestId('box').children).toHaveLength(0);
+    expect(screen.getByTestId('box')).toBeEmptyElement();
     rerender(box(null));
-    expect(screen.getByTestId('box').children).toHaveLength(0);
+    expect(screen.getByTestId('box')).toBeEmptyElement();
     rerender(box('Wrong code'));
     expect(screen.getByText('Wrong code')).toBeTruthy();
   });
