@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, launch, runChecks, type Check } from './browser';
+import { MENU_CHECKS } from './gallery-menu';
 import { serve } from './serve';
 
 export const GALLERY_DIR = join(__dirname, '..', 'dist-gallery');
@@ -183,6 +184,7 @@ export const GALLERY_CHECKS: Check[] = [
       await flips('ur');
     },
   },
+  ...MENU_CHECKS,
 ];
 
 async function main() {

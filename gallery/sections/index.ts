@@ -4,6 +4,9 @@ import type { GallerySection } from '../frame';
 import controls from './controls';
 import frames from './frames';
 import icons from './icons';
+import menu from './menu';
+import onboarding from './onboarding';
+import settings from './settings';
 import text from './text';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, settings, menu, onboarding];
