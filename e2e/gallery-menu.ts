@@ -30,10 +30,11 @@ export const MENU_CHECKS: Check[] = [
     name: `settings cards, menu panels and onboarding widgets in ${lang}: each person's rows, panel at the end edge`,
     async run(page, url) {
       const errors = await open(page, url, lang);
+      // The page scrolls inside its own view: grow the window to the content so every section is drawn.
+      const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.ceil(height) });
       for (const id of ['settings', 'menu', 'onboarding']) {
-        const el = page.getByTestId(`section-${id}`);
-        await el.scrollIntoViewIfNeeded();
-        await el.screenshot({ path: join(SHOTS, `gallery-${id}-${lang}.png`) });
+        await page.getByTestId(`section-${id}`).screenshot({ path: join(SHOTS, `gallery-${id}-${lang}.png`) });
       }
       const block = await box(page, 'section-menu');
       for (const [id, want] of Object.entries(BUTTONS)) {
