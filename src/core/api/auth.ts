@@ -8,6 +8,26 @@ import { apiError, type SignUpForm } from './types';
 /** "+" and 7 to 15 digits, the first not 0. */
 export const E164_RE = /^\+[1-9]\d{6,14}$/;
 
+// Arabic-Indic, Extended Arabic-Indic (Urdu and Persian keyboards) and full-width digits.
+const DIGIT_BASES = [0x0660, 0x06f0, 0xff10];
+
+/**
+ * A typed or pasted number as plain text: format characters (the bidi marks that text copied
+ * from a right-to-left line carries), blanks, brackets, hyphens, dots and slashes removed, and
+ * every decimal digit as its ASCII digit. Anything else stays, so that it is refused rather
+ * than silently dropped.
+ */
+export function phoneText(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .replace(/[\p{Cf}\s()[\]{}\-\u2010-\u2015\u2212.\u00b7/\\]/gu, '')
+    .replace(/[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g, (c) => {
+      const code = c.charCodeAt(0);
+      const base = DIGIT_BASES.find((b) => code >= b && code <= b + 9)!;
+      return String(code - base);
+    });
+}
+
 /**
  * The E.164 form of a typed number. Leading zeros of the local part are the national
  * trunk prefix and go. A number typed with its own "+", or with "00" (the international
@@ -15,18 +35,28 @@ export const E164_RE = /^\+[1-9]\d{6,14}$/;
  * of it a second time.
  */
 export function normalizePhone(dial: string, local: string): string {
-  const typed = (local ?? '').trim();
+  const typed = phoneText(local);
   const own = typed.startsWith('+') ? typed.slice(1) : typed.startsWith('00') ? typed.slice(2) : null;
-  const digits =
-    own != null ? own.replace(/\D/g, '') : `${dial ?? ''}${typed.replace(/^0+/, '')}`.replace(/\D/g, '');
+  const digits = own ?? `${phoneText(dial).replace(/^\+/, '')}${typed.replace(/^0+/, '')}`;
   const phone = `+${digits}`;
   if (!E164_RE.test(phone)) throw apiError('INVALID_PHONE');
   return phone;
 }
 
+/**
+ * The account key of a phone that reaches a backend: the E.164 text, cleaned as the phone
+ * field cleans it, or null when it is none. A number copied with its bidi marks still finds
+ * the account its typed form made.
+ */
+export function phoneKey(phone: unknown): string | null {
+  const text = phoneText(phone);
+  const key = text.startsWith('00') ? `+${text.slice(2)}` : text;
+  return E164_RE.test(key) ? key : null;
+}
+
 /** The only password rule: at least 4 characters once outer blanks are ignored. */
 export function passwordProblem(password: string): 'PASSWORD_TOO_SHORT' | null {
-  return (password ?? '').trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
+  return typeof password !== 'string' || password.trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
 }
 
 /** The login e-mail of an E.164 phone; no mail is ever sent to it. */

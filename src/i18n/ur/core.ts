@@ -76,6 +76,7 @@ export const core: Shape<typeof en> = {
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'حروف اور ہندسے دونوں استعمال کریں',
     TOO_MANY_REQUESTS: 'بہت زیادہ درخواستیں، کل دوبارہ کوشش کریں',
     CHECKIN_DATE_WINDOW: 'آپ صرف آج یا گزشتہ کل کی نماز درج کر سکتے ہیں',
+    INVALID_INPUT: 'یہ اندراج درست نہیں',
     generic: 'کچھ غلط ہو گیا، براہ کرم دوبارہ کوشش کریں',
   },
 };

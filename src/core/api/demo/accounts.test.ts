@@ -100,7 +100,8 @@ describe('sign-up', () => {
       s.profiles.find((p) => p.id === 'p-k1')!.phone_e164 = phone;
     });
     const marks = state().checkins['p-k1'].length;
-    await demoApi.signUp(form({ phone, role }));
+    // The imam role is for men: with gender "f" the sign-up would be a member's.
+    await demoApi.signUp(form({ phone, role, gender: role === 'imam' ? 'm' : 'f' }));
     const me = (await demoApi.session())!.me;
     const k1 = state().profiles.find((p) => p.id === 'p-k1')!;
     if (takes) {
