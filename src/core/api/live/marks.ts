@@ -1,7 +1,7 @@
 // Marks, statistics, badges and the masjid lists of marks.
 import type { Api, Badge, BadgeCode, Checkin, CreditKind, LangText, Prayer, PrayerStatus, VerifyState } from '../types';
 import { needMark } from '../input';
-import { must, mustOne, recordOf, rowsOf, type LiveDeps } from './shared';
+import { answeredRow, must, mustOne, rowsOf, type LiveDeps } from './shared';
 
 interface CheckinRow {
   id: unknown;
@@ -76,7 +76,7 @@ export function markOps(
     },
 
     async stats(profileId) {
-      return recordOf(await must(deps.client().rpc('profile_stats', { p: profileId })));
+      return answeredRow(await must(deps.client().rpc('profile_stats', { p: profileId })));
     },
 
     async badges(profileId) {

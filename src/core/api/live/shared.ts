@@ -90,11 +90,6 @@ export function rowsOf<T>(answer: unknown): T[] {
   return answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as T[];
 }
 
-/** A record answer: anything else is a broken answer. */
-export function recordOf<T>(answer: unknown): T {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw badAnswer();
-  return answer as T;
-}
 
 type MasjidRow = Omit<Masjid, 'logo_url'> & { logo_url?: string | null; logo_path?: string | null };
 
