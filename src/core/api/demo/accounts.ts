@@ -57,6 +57,7 @@ export type AccountOps = Pick<
 const DAY_MS = 86400000;
 const RESETS_PER_DAY = 3;
 const EVENTS_KEPT = 200;
+const EVENT_KINDS: readonly unknown[] = ['open', 'sign_in', 'sign_up', 'sign_out'];
 
 const PROFILE_KEYS = [
   'full_name',
@@ -375,7 +376,8 @@ export const accountOps: AccountOps = {
 
   logEvent: (kind) =>
     write((s, tx) => {
-      if (!s.me) return tx.unchanged();
+      // Only the kinds the app sends: anything else would grow the store for nothing.
+      if (!s.me || !EVENT_KINDS.includes(kind)) return tx.unchanged();
       s.events.push({ profile_id: s.me, kind, at: nowIso() });
       if (s.events.length > EVENTS_KEPT) s.events.splice(0, s.events.length - EVENTS_KEPT);
     }),
