@@ -3,6 +3,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { AUTH_PREFIX, LOGIN_EMAIL_DOMAIN } from '../config';
 import {
   changePassword,
+  FORMAT_CHARS,
   loginEmailFor,
   mustChangePassword,
   normalizePhone,
@@ -71,6 +72,20 @@ describe('normalizePhone', () => {
   ])('%s + %s is refused with INVALID_PHONE', (dial, local) => {
     expect(() => normalizePhone(dial, local)).toThrow('INVALID_PHONE');
   });
+});
+
+it('the format characters a phone loses are exactly Unicode\u2019s category Cf', () => {
+  const listed: [number, number][] = [];
+  let start = -1;
+  for (let cp = 0; cp <= 0x110000; cp++) {
+    const cf = cp <= 0x10ffff && /\p{Cf}/u.test(String.fromCodePoint(cp));
+    if (cf && start < 0) start = cp;
+    if (!cf && start >= 0) {
+      listed.push([start, cp - 1]);
+      start = -1;
+    }
+  }
+  expect(FORMAT_CHARS).toEqual(listed);
 });
 
 describe('phoneKey', () => {

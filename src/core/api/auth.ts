@@ -12,20 +12,41 @@ export const E164_RE = /^\+[1-9]\d{6,14}$/;
 const DIGIT_BASES = [0x0660, 0x06f0, 0xff10];
 
 /**
- * A typed or pasted number as plain text: format characters (the bidi marks that text copied
- * from a right-to-left line carries), blanks, brackets, hyphens, dots and slashes removed, and
- * every decimal digit as its ASCII digit. Anything else stays, so that it is refused rather
- * than silently dropped.
+ * Unicode's format characters (category Cf), as ranges of code points: the bidi marks,
+ * embeddings and isolates that text copied from a right-to-left line carries, and the
+ * invisible joiners and tags. Listed rather than matched with a property escape, which not
+ * every JavaScript engine the app runs on reads.
+ */
+export const FORMAT_CHARS: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad], [0x0600, 0x0605], [0x061c, 0x061c], [0x06dd, 0x06dd], [0x070f, 0x070f],
+  [0x0890, 0x0891], [0x08e2, 0x08e2], [0x180e, 0x180e], [0x200b, 0x200f], [0x202a, 0x202e],
+  [0x2060, 0x2064], [0x2066, 0x206f], [0xfeff, 0xfeff], [0xfff9, 0xfffb], [0x110bd, 0x110bd],
+  [0x110cd, 0x110cd], [0x13430, 0x1343f], [0x1bca0, 0x1bca3], [0x1d173, 0x1d17a], [0xe0001, 0xe0001],
+  [0xe0020, 0xe007f],
+];
+
+function isFormat(cp: number): boolean {
+  return FORMAT_CHARS.some(([a, b]) => cp >= a && cp <= b);
+}
+
+// Blanks, brackets, hyphens and dashes, dots and slashes that people put between digits.
+const SEPARATORS = /[\s()[\]{}\-\u2010-\u2015\u2212.\u00b7/\\]/;
+
+/**
+ * A typed or pasted number as plain text: format characters, blanks, brackets, hyphens, dots
+ * and slashes removed, and every decimal digit as its ASCII digit. Anything else stays, so
+ * that it is refused rather than silently dropped.
  */
 export function phoneText(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text
-    .replace(/[\p{Cf}\s()[\]{}\-\u2010-\u2015\u2212.\u00b7/\\]/gu, '')
-    .replace(/[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g, (c) => {
-      const code = c.charCodeAt(0);
-      const base = DIGIT_BASES.find((b) => code >= b && code <= b + 9)!;
-      return String(code - base);
-    });
+  let out = '';
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (isFormat(cp) || SEPARATORS.test(ch)) continue;
+    const base = DIGIT_BASES.find((b) => cp >= b && cp <= b + 9);
+    out += base === undefined ? ch : String(cp - base);
+  }
+  return out;
 }
 
 /**
