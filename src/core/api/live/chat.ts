@@ -3,8 +3,6 @@ import type { Api, Broadcast, ChatMessage, GroupInvite, LangText } from '../type
 import { messageBody } from '../input';
 import { currentProfileId, idNumber, idText, must, mustOne, rowsOf, type LiveDeps } from './shared';
 
-export { MESSAGE_MAX } from '../input';
-
 interface MessageRow {
   id: unknown;
   body: string;

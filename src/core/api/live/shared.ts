@@ -104,13 +104,6 @@ export function withLogo(client: SupabaseClient, row: MasjidRow): Masjid {
   };
 }
 
-/** The first `max` UTF-16 units, one less when the cut would split a surrogate pair. */
-export function cutUnits(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const hi = text.charCodeAt(max - 1);
-  return text.slice(0, hi >= 0xd800 && hi <= 0xdbff ? max - 1 : max);
-}
-
 /** Only the keys a patch defines; a key given as null stays null. */
 export function pick<T extends object>(patch: T, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
