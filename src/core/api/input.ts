@@ -155,6 +155,12 @@ function word(value: unknown): string {
   return cutPoints(value.trim(), NAME_MAX);
 }
 
+function sizeLabel(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value !== 'string') invalid();
+  return cutPoints(value.trim(), NAME_MAX);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -235,7 +241,7 @@ export function signUpForm(form: unknown): SignUpForm {
   if (!isRecord(form)) invalid();
   const f = form as unknown as SignUpForm;
   const g = gender(f.gender);
-  const org = f.org == null ? null : isRecord(f.org) ? { name: needName(f.org.name), size: word(f.org.size) } : invalid();
+  const org = f.org == null ? null : isRecord(f.org) ? { name: needName(f.org.name), size: sizeLabel(f.org.size) } : invalid();
   const place = f.country == null || f.country === '' ? '' : country(f.country);
   if (f.email != null && typeof f.email !== 'string') invalid();
   return {
