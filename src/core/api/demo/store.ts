@@ -409,13 +409,6 @@ export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<
   });
 }
 
-const resetHooks: (() => void)[] = [];
-
-/** Run after every successful reset: what operations keep outside the state starts afresh too. */
-export function onReset(hook: () => void) {
-  if (!resetHooks.includes(hook)) resetHooks.push(hook);
-}
-
 /** Replaces the state by a fresh seed and saves it at once; the watchers stay registered. */
 export function resetDemo(): Promise<void> {
   return enqueue(async () => {
@@ -429,7 +422,6 @@ export function resetDemo(): Promise<void> {
       savedText = beforeText;
       throw e;
     }
-    resetHooks.forEach((hook) => hook());
   });
 }
 
