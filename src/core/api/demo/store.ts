@@ -341,13 +341,15 @@ export function peekState(): DemoState | null {
 }
 
 interface StorageEvents {
-  addEventListener(type: 'storage', cb: (e: { key?: string | null }) => void): void;
+  addEventListener(type: 'storage', cb: (e: object) => void): void;
 }
 
 /** Another tab of the web app wrote the entry: the next operation reads it afresh. */
 export function followOtherRuns(target: StorageEvents) {
   target.addEventListener('storage', (e) => {
-    if (e.key == null || e.key === DEMO_KEY) stale = true;
+    // no key: the other tab cleared the storage
+    const key = (e as { key?: string | null }).key;
+    if (key == null || key === DEMO_KEY) stale = true;
   });
 }
 
