@@ -168,11 +168,13 @@ let stale = false;
 
 /** The text's size in UTF-8, as device storage keeps it. */
 export function utf8Bytes(text: string): number {
+  // The stored text is mostly ASCII, one byte a unit: only the rest needs a look.
+  const rest = text.replace(/[\x00-\x7f]+/g, '');
   let n = text.length;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
+  for (let i = 0; i < rest.length; i++) {
+    const c = rest.charCodeAt(i);
     // a surrogate pair is four bytes, two for each of its units
-    if (c >= 0x80) n += c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 1 : 2;
+    n += c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 1 : 2;
   }
   return n;
 }
