@@ -192,6 +192,7 @@ const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x =
 const isText = (x: unknown): x is string => typeof x === 'string';
 
 class Unreadable extends Error {}
+
 /** The list without its null entries; every other entry must be a record with these text fields. */
 function records<T>(list: unknown, texts: readonly string[]): T[] {
   if (!Array.isArray(list)) throw new Unreadable();
