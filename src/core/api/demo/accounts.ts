@@ -28,6 +28,7 @@ import {
   watch,
   write,
 } from './store';
+import { guardedLookup } from './tries';
 
 export type AccountOps = Pick<
   Api,
@@ -268,8 +269,8 @@ export const accountOps: AccountOps = {
     }),
 
   lookupMasjid: (code) =>
-    read((s) => {
-      const m = byCode(s, code);
+    read(async (s) => {
+      const m = await guardedLookup(s, 'code', () => byCode(s, code));
       return m ? publicMasjid(m) : null;
     }),
 
@@ -281,8 +282,8 @@ export const accountOps: AccountOps = {
     }),
 
   joinMasjid: (profileId, code) =>
-    write((s, tx) => {
-      const m = byCode(s, code);
+    write(async (s, tx) => {
+      const m = await guardedLookup(s, 'code', () => byCode(s, code));
       if (!m) fail('INVALID_CODE');
       const p = prof(s, profileId);
       needActFor(s, p);
