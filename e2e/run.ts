@@ -1,27 +1,13 @@
-// Browser checks against the web export in `dist/` (run `npm run export:web` first).
-// Chromium comes from the machine (PATH or CHROMIUM_PATH); no browser is ever downloaded.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+// Browser checks against the web export in `dist/` and the kit gallery in `dist-gallery/`
+// (run `npm run export:web` and `npm run export:gallery` first).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
 
+import { SHOTS, launch, runChecks, type Check } from './browser';
+import { GALLERY_CHECKS, GALLERY_DIR } from './gallery';
 import { serve } from './serve';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-type Check = { name: string; run(page: Page, url: string): Promise<void> };
-
-const SHOTS = join(__dirname, '..', '.e2e-shots');
+const DIST = join(__dirname, '..', 'dist');
 
 const CHECKS: Check[] = [
   {
@@ -49,38 +35,32 @@ const CHECKS: Check[] = [
       }
     },
   },
+  {
+    name: "the app's bundle holds none of the kit gallery",
+    async run() {
+      const dir = join(DIST, '_expo', 'static', 'js', 'web');
+      const hits = readdirSync(dir).filter((f) => readFileSync(join(dir, f), 'utf8').includes('Kit gallery'));
+      if (hits.length) throw new Error(`gallery code in ${hits.join(', ')}`);
+    },
+  },
 ];
 
 async function main() {
-  mkdirSync(SHOTS, { recursive: true });
-  const { url, server } = await serve(join(__dirname, '..', 'dist'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  let passed = 0;
-  let failed = 0;
+  if (!existsSync(GALLERY_DIR)) throw new Error('No gallery build: run `npm run export:gallery` first.');
+  const app = await serve(DIST);
+  const gallery = await serve(GALLERY_DIR);
+  const browser = await launch();
+  const tally = { passed: 0, failed: 0 };
   try {
-    for (const check of CHECKS) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      try {
-        await check.run(page, url);
-        passed++;
-        console.log(`ok   ${check.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${check.name}\n     ${String(e)}`);
-      } finally {
-        await context.close();
-      }
-    }
+    await runChecks(browser, CHECKS, app.url, tally);
+    await runChecks(browser, GALLERY_CHECKS, gallery.url, tally);
   } finally {
     await browser.close();
-    server.close();
+    app.server.close();
+    gallery.server.close();
   }
-  console.log(`browser: ${passed} passed, ${failed} failed`);
-  process.exit(failed ? 1 : 0);
+  console.log(`browser: ${tally.passed} passed, ${tally.failed} failed`);
+  process.exit(tally.failed ? 1 : 0);
 }
 
 main().catch((e) => {

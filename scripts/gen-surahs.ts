@@ -60,11 +60,30 @@ export function verseMarker(n: number): string {
   return `\uFD3F${arabicDigits(n)}\uFD3E`;
 }
 
-const ARABIC_ONLY = /^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*$/;
+// quran-json writes the open tanween with three marks that only its source's own font draws as tanween;
+// Amiri Quran, the verse face, draws them as what they are (subscript alef, inverted damma) or not at all.
+// Unicode has its own open tanween, which it draws.
+export const OPEN_TANWEEN: Readonly<Record<string, string>> = {
+  '\u0657': '\u08F0', // open fathatan
+  '\u065E': '\u08F1', // open dammatan
+  '\u0656': '\u08F2', // open kasratan
+};
+
+export function openTanween(s: string): string {
+  return s.replace(/[\u0656\u0657\u065E]/g, (c) => OPEN_TANWEEN[c]);
+}
+
+// Letters and marks of the Arabic block, and the three open tanween of Arabic Extended-A.
+const ARABIC_ONLY = /^[\u0600-\u06FF\u08F0-\u08F2]+(?: [\u0600-\u06FF\u08F0-\u08F2]+)*$/;
 const BRACKETED_NUMBER = /\(\d+\)/;
 
 function oneLine(s: string): string {
   return s.replace(/\s+/g, ' ').trim();
+}
+
+/** A verse's Arabic as the app carries it. */
+function arabicText(v: Verse): string {
+  return openTanween(oneLine(v.text));
 }
 
 type Pair = { en: Chapter; ur: Chapter };
@@ -81,7 +100,7 @@ function loadPair(load: ChapterLoader, surah: number): Pair {
     const at = `${where}:${i + 1}`;
     if (v.id !== i + 1 || ur.verses[i].id !== i + 1) throw new Error(`${at}: verses out of order`);
     if (v.text !== ur.verses[i].text) throw new Error(`${at}: Arabic differs between en and ur files`);
-    if (!ARABIC_ONLY.test(oneLine(v.text))) throw new Error(`${at}: unexpected characters in the Arabic text`);
+    if (!ARABIC_ONLY.test(arabicText(v))) throw new Error(`${at}: unexpected characters in the Arabic text`);
     for (const t of [v.translation, ur.verses[i].translation]) {
       if (!oneLine(t)) throw new Error(`${at}: empty translation`);
       // A bracketed number inside a meaning would be taken for a verse number.
@@ -100,23 +119,48 @@ export function closeQuotation(meanings: string[], where: string): string[] {
   return [...meanings.slice(0, -1), `${meanings.at(-1)}"`];
 }
 
+// The package drops the punctuation that ends each verse of the English too. Where that changes how a
+// verse reads (a question left as a statement, the Throne Verse shown on its own) the mark is put back.
+// Each entry names the verse's last words, so a changed package text stops the script rather than
+// taking a stray mark.
+export type VerseEnd = Readonly<{ surah: number; verse: number; endsWith: string; mark: string }>;
+
+export const VERSE_END: readonly VerseEnd[] = [
+  { surah: 105, verse: 1, endsWith: 'the companions of the elephant', mark: '?' },
+  { surah: 105, verse: 2, endsWith: 'their plan into misguidance', mark: '?' },
+  { surah: 107, verse: 1, endsWith: 'the one who denies the Recompense', mark: '?' },
+  { surah: 2, verse: 255, endsWith: 'the Most High, the Most Great', mark: '.' },
+];
+
+/** The English meanings of one surah's verses, numbered from 1, with their lost end marks put back. */
+export function restoreVerseEnds(surah: number, meanings: string[], table: readonly VerseEnd[] = VERSE_END): string[] {
+  const out = [...meanings];
+  for (const e of table.filter((t) => t.surah === surah)) {
+    const at = `${surah}:${e.verse}`;
+    const text = out[e.verse - 1];
+    if (text === undefined || !text.endsWith(e.endsWith)) {
+      throw new Error(`${at}: English no longer ends "${e.endsWith}"; check the verse-end table`);
+    }
+    out[e.verse - 1] = `${text}${e.mark}`;
+  }
+  return out;
+}
+
 function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
   const expected = VERSE_COUNT[surah];
   if (en.verses.length !== expected) {
     throw new Error(`surah ${surah}: ${en.verses.length} verses, expected ${expected}`);
   }
-  const first = oneLine(en.verses[0].text);
+  const first = arabicText(en.verses[0]);
   if (surah === 1 && first !== bismillah) throw new Error('surah 1 does not open with the basmala');
   if (surah !== 1 && first.startsWith(bismillah)) throw new Error(`surah ${surah}: basmala inside verse 1`);
 
-  const ar = en.verses.map((v) => `${oneLine(v.text)} ${verseMarker(v.id)}`).join(' ');
-  const meaning = (c: Chapter) =>
-    closeQuotation(
-      c.verses.map((v) => oneLine(v.translation)),
-      `surah ${surah}`,
-    )
+  const ar = en.verses.map((v) => `${arabicText(v)} ${verseMarker(v.id)}`).join(' ');
+  const meaning = (meanings: string[]) =>
+    closeQuotation(meanings, `surah ${surah}`)
       .map((t, i) => `${t} (${i + 1})`)
       .join(' ');
+  const lines = (c: Chapter) => c.verses.map((v) => oneLine(v.translation));
   return {
     id: `s${surah}`,
     sec: 'surah',
@@ -124,8 +168,8 @@ function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
     bismillah: surah !== 1,
     title: { en: en.transliteration, ar: `سورة ${en.name}`, ur: UR_TITLE[surah] },
     ar,
-    en: meaning(en),
-    ur: meaning(ur),
+    en: meaning(restoreVerseEnds(surah, lines(en))),
+    ur: meaning(lines(ur)),
   };
 }
 
@@ -149,10 +193,10 @@ function recordSource(r: ReturnType<typeof surahRecord>): string {
 /** The whole text of src/i18n/surahs.ts, made from the package. Throws on any surprise in the data. */
 export function buildSurahModule(load: ChapterLoader = loadChapter, version = packageVersion()): string {
   const fatiha = loadPair(load, 1);
-  const bismillah = oneLine(fatiha.en.verses[0].text);
+  const bismillah = arabicText(fatiha.en.verses[0]);
   // Checked against 27:30, which ends with the same formula, so a damaged first verse cannot pass.
   const naml = loadPair(load, 27).en.verses[29];
-  if (bismillah.split(' ').length !== 4 || bismillah.length !== 38 || !oneLine(naml.text).endsWith(` ${bismillah}`)) {
+  if (bismillah.split(' ').length !== 4 || bismillah.length !== 38 || !arabicText(naml).endsWith(` ${bismillah}`)) {
     throw new Error('basmala: first verse of surah 1 is not the expected formula');
   }
 
@@ -162,12 +206,22 @@ export function buildSurahModule(load: ChapterLoader = loadChapter, version = pa
   const en = baqarah.en.verses[KURSI.verse - 1];
   const ur = baqarah.ur.verses[KURSI.verse - 1];
   if (!en || en.id !== KURSI.verse) throw new Error('verse 2:255 missing');
+  const kursiEn = restoreVerseEnds(KURSI.surah, baqarah.en.verses.map((v) => oneLine(v.translation)))[KURSI.verse - 1];
+
+  const built = new Set<number>([...SURAH_ORDER, KURSI.surah]);
+  const stray = VERSE_END.filter((e) => !built.has(e.surah) || (e.surah === KURSI.surah && e.verse !== KURSI.verse));
+  if (stray.length) throw new Error(`verse-end table names verses not carried: ${stray.map((e) => `${e.surah}:${e.verse}`)}`);
+  const restored = VERSE_END.map((e) => `${e.surah}:${e.verse}`).join(', ');
 
   return [
-    `// Generated by scripts/gen-surahs.ts from quran-json ${version}. Do not edit by hand:`,
-    '// a test rebuilds this file from the package and compares.',
+    `// Generated by scripts/gen-surahs.ts from quran-json ${version} (github.com/risan/quran-json).`,
+    '// Do not edit by hand: a test rebuilds this file from the package and compares.',
     "// Arabic: Uthmani text of The Noble Qur'an Encyclopedia (quranenc.com). English: Saheeh International;",
-    "// Urdu: Abul A'la Maududi; both from tanzil.net. Package licence: CC BY-SA 4.0, Risan Bagja Pradana.",
+    "// Urdu: Abul A'la Maududi; both from tanzil.net, under Tanzil's terms (non-commercial use only unless",
+    '// the publishers permit). Package licence: CC BY-SA 4.0, Risan Bagja Pradana; this adaptation is shared',
+    '// under the same licence. Changed from the package: the open tanween U+0657, U+065E, U+0656 written as',
+    '// U+08F0, U+08F1, U+08F2; verse markers added; the English verse-end punctuation restored at',
+    `// ${restored}, and quotations closed at the end of the speech.`,
     "import type { Dua } from './duas';",
     '',
     `export const BISMILLAH = ${q(bismillah)};`,
@@ -178,8 +232,8 @@ export function buildSurahModule(load: ChapterLoader = loadChapter, version = pa
     '',
     '/** Verse 2:255, the Throne Verse, in the same text and translations as the surahs. */',
     'export const AYAT_AL_KURSI = {',
-    `  ar: ${q(oneLine(en.text))},`,
-    `  en: ${q(oneLine(en.translation))},`,
+    `  ar: ${q(arabicText(en))},`,
+    `  en: ${q(kursiEn)},`,
     `  ur: ${q(oneLine(ur.translation))},`,
     '} as const;',
     '',

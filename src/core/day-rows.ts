@@ -1,5 +1,5 @@
 // The five prayer rows of a day with their marks, the next prayer, and the time left to it.
-import type { Checkin, Prayer, PrayerStatus } from './api/types';
+import type { Checkin, Prayer, PrayerStatus } from './records';
 import { addDays, parseYmd, ymd } from './days';
 import { PRAYERS } from './points';
 import { type MasjidTimes, type Place, prayerTimes } from './prayer-times';

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { zoneRun } from '../testing/zone';
 import * as days from './days';
-import { G_MONTHS, gregLabel, H_MONTHS, hhmm, hijri, hijriLabel, hijriMonth, shortDate, tabularHijri, WEEKDAYS } from './hijri';
+import { crescentMonth, G_MONTHS, gregLabel, H_MONTHS, hhmm, hijri, hijriLabel, hijriMonth, shortDate, tabularHijri, WEEKDAYS } from './hijri';
 
 type HijriModule = typeof import('./hijri');
 
@@ -249,6 +249,19 @@ describe('labels', () => {
       expect(WEEKDAYS[lang]).toHaveLength(7);
       expect([...H_MONTHS[lang], ...G_MONTHS[lang], ...WEEKDAYS[lang]].every((s) => s.trim().length > 0)).toBe(true);
     }
+  });
+
+  it('crescentMonth puts the two Dhu months in the Arabic genitive and leaves every other name as it is', () => {
+    expect(crescentMonth(11, 'ar')).toBe('ذي القعدة');
+    expect(crescentMonth(12, 'ar')).toBe('ذي الحجة');
+    expect(hijriLabel(noon('2024-06-10'), 'ar')).toMatch(/ ذو الحجة 1445$/);
+    for (const lang of ['en', 'ar', 'ur'] as const) {
+      for (let m = 1; m <= 12; m++) {
+        if (!(lang === 'ar' && m >= 11)) expect(crescentMonth(m, lang)).toBe(H_MONTHS[lang][m - 1]);
+      }
+    }
+    expect(crescentMonth(9, 'fr')).toBe('Ramadan');
+    expect([0, 13, NaN].map((m) => crescentMonth(m, 'ar'))).toEqual(['', '', '']);
   });
 
   it('hhmm is the clock text of the day module', () => {

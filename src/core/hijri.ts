@@ -35,6 +35,18 @@ function names(table: Names, lang: string): readonly string[] {
   return lang === 'ar' || lang === 'ur' ? table[lang] : table.en;
 }
 
+// After هلال or شهر the month stands in the genitive, and ذو (one of the five nouns) becomes ذي.
+// Date labels keep the usual frozen form («10 ذو الحجة 1447»).
+const H_MONTHS_GEN: Names = { ...H_MONTHS, ar: H_MONTHS.ar.map((n) => n.replace(/^ذو /, 'ذي ')) };
+
+/**
+ * The name of Hijri month m (1 to 12) as it follows "new moon of" in the crescent notice and the
+ * new-moon prompt: «هلال ذي الحجة» in Arabic; the plain name in English and Urdu. '' for any other m.
+ */
+export function crescentMonth(m: number, lang: string): string {
+  return names(H_MONTHS_GEN, lang)[m - 1] ?? '';
+}
+
 // ---- Tabular (civil) calendar ----
 
 const EPOCH = 1948440; // Julian Day Number of 1 Muharram 1, 16 July 622 (Julian calendar)

@@ -1,6 +1,6 @@
 // The one-month Fajr journey: 30 on-time Fajr days in a row, gifts on days 7, 15 and 30,
 // and one forgiven qaza per journey once ten days are done.
-import type { Checkin, GiftId, Prayer, PrayerStatus } from './api/types';
+import type { Checkin, GiftId, Prayer, PrayerStatus } from './records';
 import { dayNumber, fromDayNumber, isYmd, today as deviceToday, ymdNumber } from './days';
 import { JOURNEY } from './points';
 

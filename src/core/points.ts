@@ -1,5 +1,5 @@
 // Rule constants of marks, bonuses, the journey and ranks. Pure values; nothing here keeps state.
-import type { Prayer, PrayerStatus, RankCode } from './api/types';
+import type { Prayer, PrayerStatus, RankCode } from './records';
 
 /** The five prayers in the one order every list and loop uses. */
 export const PRAYERS: readonly Prayer[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];

@@ -9,7 +9,7 @@ import {
   PrayerTimes,
 } from 'adhan';
 
-import type { Masjid } from './api/types';
+import type { Masjid } from './records';
 import { hhmm } from './days';
 
 /** The juristic way of computing Asr; one value for the whole running app. */

@@ -34,6 +34,7 @@ const LABELS: ReportLabels = {
   best: 'Best day',
   top: 'Most regular',
   att: 'Encourage',
+  app: 'Tarvolen',
 };
 const NAMES: Record<Prayer, string> = { fajr: 'Fajr', dhuhr: 'Dhuhr', asr: 'Asr', maghrib: 'Maghrib', isha: 'Isha' };
 
@@ -301,5 +302,11 @@ describe('reportText', () => {
     expect(text).toContain('Best day: 2024-03-02 (4)');
     expect(text).toContain('Most regular:\n1. Ali (5)\n\nEncourage:\n\u2022 Bilal (0)\n\nTarvolen');
     expect(text.endsWith('\n\nTarvolen')).toBe(true);
+  });
+
+  it('ends with the product name as the reader writes it', () => {
+    const text = reportText('تقرير مسجد النور: الأيام الـ7 الأخيرة', base(), { ...LABELS, app: 'تارفولين' }, NAMES);
+    expect(text.endsWith('\n\nتارفولين')).toBe(true);
+    expect(text).not.toContain('Tarvolen');
   });
 });

@@ -1,7 +1,7 @@
 // Figures of the masjid reports and the organisation overview: pure, no clock, no state.
 // Marks count under the status they were stored with; verify state and credits are not read.
 
-import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './api/types';
+import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
 import { addDays, isYmd, ymd } from './days';
 import { PRAYERS } from './points';
 
@@ -245,9 +245,11 @@ export interface ReportLabels {
   best: string;
   top: string;
   att: string;
+  /** The product's name in the reader's language (`app.name`), the text's last line. */
+  app: string;
 }
 
-/** Plain share text of a masjid report; always ends with an empty line and "Tarvolen". */
+/** Plain share text of a masjid report; always ends with an empty line and the product's name. */
 export function reportText(
   title: string,
   s: ReportSummary,
@@ -274,5 +276,5 @@ export function reportText(
     lines.push(`${labels.att}:`, ...s.attention.map((e) => `\u2022 ${e.name} (${e.fajr})`));
   }
   const squeezed = lines.filter((l, i) => !(l === '' && i > 0 && lines[i - 1] === ''));
-  return `${squeezed.join('\n').trim()}\n\nTarvolen`;
+  return `${squeezed.join('\n').trim()}\n\n${labels.app}`;
 }

@@ -1,6 +1,6 @@
 // Credits per mark, the all-time total, badges and profile statistics, all computed again
 // from a profile's marks on every read. No credit is stored or cached.
-import type { Badge, BadgeCode, CreditKind, GiftId, Prayer, PrayerStatus, ProfileStats } from './api/types';
+import type { Badge, BadgeCode, CreditKind, GiftId, Prayer, PrayerStatus, ProfileStats } from './records';
 import { dayNumber, isYmd, today as deviceToday } from './days';
 import { indexMarks, walkJourney, type Mark, type MarkIndex, type Walk } from './journey';
 import { BASE_POINTS, COMEBACK_BOOST, FIVE_JAMAT, FULL_DAY, JOURNEY, OTHER_POINTS, pointStatus, PRAYERS, rankFor, streakBonus } from './points';

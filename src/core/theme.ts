@@ -1,7 +1,7 @@
 // The colour sets of the look: one theme per kind of person, overlaid with the colours of the
 // prayer period when the day theme is on. Components append two hex digits of opacity to these
 // values, so every colour stays "#RRGGBB".
-import type { PrayerStatus, Profile } from './api/types';
+import type { PrayerStatus, Profile } from './records';
 import type { DayTimes } from './prayer-times';
 
 export interface Theme {

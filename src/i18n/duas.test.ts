@@ -41,8 +41,12 @@ const TABLE: Record<Exclude<DuaSection, 'surah'>, [string, number][]> = {
 const ALL: readonly Dua[] = [...DUAS, MOON_DUA, ...SURAHS];
 const byId = (id: string) => DUAS.find((d) => d.id === id)!;
 const HADITH_NUMBER = /^[1-9]\d*$/;
-// Arabic letters and marks, the Arabic comma, blanks; tasbih adds its counts in brackets.
-const ARABIC_TEXT = /^[\u0600-\u06FF ()]+$/;
+// Arabic letters and marks, the Arabic comma, blanks; tasbih adds its counts in brackets, and the
+// Throne Verse the open tanween of Arabic Extended-A.
+const ARABIC_TEXT = /^[\u0600-\u06FF\u08F0-\u08F2 ()]+$/;
+// Letters of Arabic that Urdu writes otherwise (ی ک ہ/ھ ے ۃ), and letters of Urdu alone.
+const NOT_URDU = /[\u064A\u0643\u0647\u0649\u0629]/;
+const URDU_ONLY = /[\u06CC\u06A9\u06C1\u06BE\u06D2\u06C3\u0679\u0688\u0691\u06BA\u06AF\u067E\u0686\u0698]/;
 
 describe('DUAS', () => {
   it('lists the sections in display order with their records in order', () => {
@@ -72,6 +76,14 @@ describe('DUAS', () => {
     expect(ALL.some((d) => d.times !== undefined && d.times <= 1)).toBe(false);
   });
 
+  // The hadith cited gives the words, not the count, so the meaning says where the count stands.
+  it.each(['ruku', 'sujood'])('%s: the meaning gives the count as three times or more, apart from the hadith', (id) => {
+    const d = byId(id);
+    expect(d.en).toMatch(/^Glory be to my Lord, the [A-Za-z ]+\. \(The words are those of the hadith cited; they are said three times or more\.\)$/);
+    expect(d.ur).toContain('(یہ الفاظ اس حدیث کے ہیں جس کا حوالہ دیا گیا ہے؛ انہیں تین یا اس سے زیادہ بار پڑھا جاتا ہے۔)');
+    expect(d.en).not.toMatch(/Muslim|772/);
+  });
+
   it('gives each record its number of references: nine with two, fourteen with one', () => {
     const counts = Object.values(TABLE).flat();
     for (const [id, n] of counts) expect([id, byId(id).refs.length]).toEqual([id, n]);
@@ -94,16 +106,32 @@ describe('DUAS', () => {
     expect(DUAS.filter((d) => d.refs[0][0] === 'quran').map((d) => d.id)).toEqual(['kursi']);
   });
 
+  it('cites first the book whose words a record keeps: Muslim 598 for open2, before Bukhari 744', () => {
+    expect(byId('open2').refs).toEqual([
+      ['muslim', '598'],
+      ['bukhari', '744'],
+    ]);
+    // Muslim's wording, not Bukhari's «نقني من الخطايا» and «اغسل خطاياي بالماء والثلج».
+    expect(byId('open2').ar).toContain('نَقِّنِي مِنْ خَطَايَايَ');
+    expect(byId('open2').ar).toContain('اغْسِلْنِي مِنْ خَطَايَايَ بِالثَّلْجِ وَالْمَاءِ وَالْبَرَدِ');
+  });
+
   it('takes both references of rise from one collection', () => {
     const [a, b] = byId('rise').refs;
     expect(a[0]).toBe(b[0]);
     expect(a[1]).not.toBe(b[1]);
   });
 
-  it('writes the counts of tasbih after each phrase in Arabic-Indic digits', () => {
-    const ar = byId('tasbih').ar;
+  it('writes the counts of tasbih after each phrase, then the phrase that completes the hundred', () => {
+    const { ar, en, ur } = byId('tasbih');
+    const completion = 'لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ';
+    expect(ar.split('، ').slice(0, 3)).toEqual(['سُبْحَانَ اللَّهِ (٣٣)', 'وَالْحَمْدُ لِلَّهِ (٣٣)', 'وَاللَّهُ أَكْبَرُ (٣٣)']);
+    expect(ar.endsWith(`(٣٣)، ${completion}`)).toBe(true);
     expect(ar.match(/\(٣٣\)/g)).toHaveLength(3);
-    expect(ar.endsWith('(٣٣)')).toBe(true);
+    // Both meanings carry the completion after the third count, in the words used for la_mania.
+    expect(en).toMatch(/\(33 times\), then, to complete the hundred: there is no god but Allah, alone, without partner; .*all things\.$/);
+    expect(ur).toMatch(/\(33 بار\)، پھر سو کی گنتی پوری کرنے کے لیے: اللہ کے سوا کوئی معبود نہیں، .*قادر ہے۔$/);
+    for (const t of [en, ur]) expect(t.match(/\(33 /g)).toHaveLength(3);
   });
 
   it('uses the generated Quran text for the Throne Verse, not a typed copy', () => {
@@ -124,6 +152,11 @@ describe('MOON_DUA', () => {
     expect(number).toMatch(HADITH_NUMBER);
     expect(book1).not.toBe(book2);
     expect([book1, book2]).not.toContain('quran');
+  });
+
+  it('turns to the crescent in the last words, in each meaning', () => {
+    expect(MOON_DUA.en.endsWith(' [O crescent,] our Lord and your Lord is Allah.')).toBe(true);
+    expect(MOON_DUA.ur.endsWith(' (اے چاند) ہمارا اور تیرا رب اللہ ہے۔')).toBe(true);
   });
 });
 
@@ -152,6 +185,14 @@ describe('every supplication and surah record', () => {
     expect(Object.keys(d)).toEqual(keys);
   });
 
+  it('writes Urdu in Urdu letters and Arabic in Arabic letters, surahs included', () => {
+    const bad = ALL.flatMap((d) => [
+      ...[d.ur, d.title.ur].filter((t) => NOT_URDU.test(t)).map(() => `${d.id}: Arabic letter in Urdu`),
+      ...[d.ar, d.title.ar].filter((t) => URDU_ONLY.test(t)).map(() => `${d.id}: Urdu letter in Arabic`),
+    ]);
+    expect(bad).toEqual([]);
+  });
+
   it('writes the honorific sign in exactly two Urdu meanings', () => {
     expect(ALL.filter((d) => d.ur.includes('\uFDFA')).map((d) => d.id)).toEqual(['adhan', 'salawat']);
   });
@@ -175,6 +216,8 @@ describe('BOOKS', () => {
         expect(t[lang]).not.toContain(' · ');
       }
       expect(t.ar).toMatch(/^[\u0600-\u06FF ]+$/);
+      expect(t.ar).not.toMatch(URDU_ONLY);
+      expect(t.ur).not.toMatch(NOT_URDU);
     }
   });
 });

@@ -1,7 +1,8 @@
 // Supplications around the prayer and on seeing the new moon.
 // Arabic texts follow Hisn al-Muslim (Sa'id ibn Ali ibn Wahf al-Qahtani), which takes them from the
-// hadith books cited; where its wording gathers several narrations (between, qunut) the record keeps the
-// wording of the first book cited. The Throne Verse comes from the generated Quran module.
+// hadith books cited. Where two books are cited the words are those of the first, as the source note
+// says; where Hisn al-Muslim gathers several narrations (between, qunut) the record keeps that book's
+// wording. The Throne Verse comes from the generated Quran module.
 // The English and Urdu meanings of the supplications were written for this app.
 import type { Lang } from './index';
 import { AYAT_AL_KURSI } from './surahs';
@@ -91,8 +92,8 @@ export const DUAS: readonly Dua[] = [
     id: 'open2',
     sec: 'in',
     refs: [
-      ['bukhari', '744'],
       ['muslim', '598'],
+      ['bukhari', '744'],
     ],
     title: { en: 'Another opening', ar: 'استفتاح آخر', ur: 'دوسری دعائے استفتاح' },
     ar: 'اللَّهُمَّ بَاعِدْ بَيْنِي وَبَيْنَ خَطَايَايَ كَمَا بَاعَدْتَ بَيْنَ الْمَشْرِقِ وَالْمَغْرِبِ، اللَّهُمَّ نَقِّنِي مِنْ خَطَايَايَ كَمَا يُنَقَّى الثَّوْبُ الْأَبْيَضُ مِنَ الدَّنَسِ، اللَّهُمَّ اغْسِلْنِي مِنْ خَطَايَايَ بِالثَّلْجِ وَالْمَاءِ وَالْبَرَدِ',
@@ -106,8 +107,8 @@ export const DUAS: readonly Dua[] = [
     refs: [['muslim', '772']],
     title: { en: 'In ruku', ar: 'في الركوع', ur: 'رکوع میں' },
     ar: 'سُبْحَانَ رَبِّيَ الْعَظِيمِ',
-    en: 'Glory be to my Lord, the Magnificent.',
-    ur: 'پاک ہے میرا رب جو عظمت والا ہے۔',
+    en: 'Glory be to my Lord, the Magnificent. (The words are those of the hadith cited; they are said three times or more.)',
+    ur: 'پاک ہے میرا رب جو عظمت والا ہے۔ (یہ الفاظ اس حدیث کے ہیں جس کا حوالہ دیا گیا ہے؛ انہیں تین یا اس سے زیادہ بار پڑھا جاتا ہے۔)',
   },
   {
     id: 'rise',
@@ -128,8 +129,8 @@ export const DUAS: readonly Dua[] = [
     refs: [['muslim', '772']],
     title: { en: 'In sujood', ar: 'في السجود', ur: 'سجدے میں' },
     ar: 'سُبْحَانَ رَبِّيَ الْأَعْلَى',
-    en: 'Glory be to my Lord, the Most High.',
-    ur: 'پاک ہے میرا رب جو سب سے بلند ہے۔',
+    en: 'Glory be to my Lord, the Most High. (The words are those of the hadith cited; they are said three times or more.)',
+    ur: 'پاک ہے میرا رب جو سب سے بلند ہے۔ (یہ الفاظ اس حدیث کے ہیں جس کا حوالہ دیا گیا ہے؛ انہیں تین یا اس سے زیادہ بار پڑھا جاتا ہے۔)',
   },
   {
     id: 'between',
@@ -225,9 +226,10 @@ export const DUAS: readonly Dua[] = [
     sec: 'after',
     refs: [['muslim', '597']],
     title: { en: 'Tasbih', ar: 'التسبيح', ur: 'تسبیحات' },
-    ar: 'سُبْحَانَ اللَّهِ (٣٣)، وَالْحَمْدُ لِلَّهِ (٣٣)، وَاللَّهُ أَكْبَرُ (٣٣)',
-    en: 'Glory be to Allah (33 times), praise be to Allah (33 times), and Allah is the Greatest (33 times).',
-    ur: 'اللہ پاک ہے (33 بار)، تمام تعریف اللہ کے لیے ہے (33 بار)، اور اللہ سب سے بڑا ہے (33 بار)۔',
+    // Muslim 597 completes the hundred with this phrase, and the promise of forgiveness follows it.
+    ar: 'سُبْحَانَ اللَّهِ (٣٣)، وَالْحَمْدُ لِلَّهِ (٣٣)، وَاللَّهُ أَكْبَرُ (٣٣)، لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
+    en: 'Glory be to Allah (33 times), praise be to Allah (33 times), Allah is the Greatest (33 times), then, to complete the hundred: there is no god but Allah, alone, without partner; His is the dominion and His is the praise, and He has power over all things.',
+    ur: 'اللہ پاک ہے (33 بار)، تمام تعریف اللہ کے لیے ہے (33 بار)، اللہ سب سے بڑا ہے (33 بار)، پھر سو کی گنتی پوری کرنے کے لیے: اللہ کے سوا کوئی معبود نہیں، وہ اکیلا ہے، اس کا کوئی شریک نہیں، اسی کی بادشاہی ہے اور اسی کی تعریف ہے، اور وہ ہر چیز پر قادر ہے۔',
   },
   {
     id: 'kursi',
@@ -299,7 +301,7 @@ export const MOON_DUA: Dua = {
   ],
   title: { en: 'On seeing the new moon', ar: 'دعاء رؤية الهلال', ur: 'نیا چاند دیکھنے کی دعا' },
   ar: 'اللَّهُ أَكْبَرُ، اللَّهُمَّ أَهِلَّهُ عَلَيْنَا بِالْأَمْنِ وَالْإِيمَانِ، وَالسَّلَامَةِ وَالْإِسْلَامِ، وَالتَّوْفِيقِ لِمَا تُحِبُّ رَبَّنَا وَتَرْضَى، رَبُّنَا وَرَبُّكَ اللَّهُ',
-  en: 'Allah is the Greatest. O Allah, bring this crescent over us with security and faith, with safety and Islam, and with success in what You love and are pleased with, our Lord. Our Lord and your Lord is Allah.',
+  en: 'Allah is the Greatest. O Allah, bring this crescent over us with security and faith, with safety and Islam, and with success in what You love and are pleased with, our Lord. [O crescent,] our Lord and your Lord is Allah.',
   ur: 'اللہ سب سے بڑا ہے۔ اے اللہ! اس چاند کو ہم پر امن اور ایمان، سلامتی اور اسلام کے ساتھ، اور اس کام کی توفیق کے ساتھ طلوع فرما جو تجھے پسند ہو اور جس سے تو راضی ہو، اے ہمارے رب! (اے چاند) ہمارا اور تیرا رب اللہ ہے۔',
 };
 

@@ -79,6 +79,7 @@ describe('errText', () => {
         'PASSWORD_TOO_SHORT',
         'PHONE_TAKEN',
         'QAZA_TIME_INVALID',
+        'STORAGE_FULL',
         'TOO_MANY_REQUESTS',
       ].sort(),
     );

@@ -29,7 +29,7 @@ describe('translation set-up', () => {
     const allow = jest.spyOn(I18nManager, 'allowRTL');
     await switchLang('ur');
     expect(i18n.t('x.five.p.isha')).toBe('عشاء');
-    expect(i18n.t('rank.champion')).toBe('تارفولين چیمپئن');
+    expect(i18n.t('rank.champion')).toBe('تارولین چیمپئن');
     await switchLang('ar');
     expect(i18n.t('x.five.p.isha')).toBe('العشاء');
     await switchLang('en');

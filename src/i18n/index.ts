@@ -1,5 +1,7 @@
-import { createInstance } from 'i18next';
+import { createInstance, type PostProcessorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
+import { isolateSigned } from './bidi';
 
 import { core as arCore } from './ar/core';
 import { extra as arExtra } from './ar/extra';
@@ -62,13 +64,24 @@ export function xGroup(lang: Lang): Tables['extra'] & Tables['more'] & Tables['n
 /** The one translation instance of the app. */
 export const i18n = createInstance();
 
+// Every text of ar and ur leaves the instance with its signed numbers and phone numbers isolated,
+// whether the sign stands in the text ("+{{n}}") or arrives in a value ("+923001234567").
+const rtlNumbers: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'rtlNumbers',
+  process(value: string, _key: string | string[], options: { lng?: unknown }, translator: { language?: string }): string {
+    const lang = typeof options.lng === 'string' ? options.lng : translator.language;
+    return isLang(lang) && RTL[lang] ? isolateSigned(value) : value;
+  },
+};
+
 /**
  * Builds the instance once: all tables in place and English current.
  * Safe to call again (the root layout and tests both do); later calls return the same instance.
  */
 export function setupI18n(): typeof i18n {
   if (i18n.isInitialized) return i18n;
-  i18n.use(initReactI18next);
+  i18n.use(initReactI18next).use(rtlNumbers);
   void i18n.init({
     resources: {
       ar: { translation: { ...arCore } },
@@ -85,6 +98,7 @@ export function setupI18n(): typeof i18n {
     keySeparator: '.',
     initAsync: false,
     returnNull: false,
+    postProcess: [rtlNumbers.name],
     returnObjects: false,
     // A group is never a text: answer as for a missing key (its default, else the key itself).
     returnedObjectHandler: (key: string, _value: unknown, options: { defaultValue?: unknown }) =>

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { VERSE_END } from '../../scripts/gen-surahs';
 import { extra as arExtra } from './ar/extra';
 import { more as arMore } from './ar/more';
 import { nine as arNine } from './ar/nine';
@@ -39,6 +40,7 @@ const numbers = (s: string) => (s.replace(/\{\{[^}]*\}\}/g, '').match(/[0-9]+/g)
 const SPELLED_OUT = new Set(['x.jr.five_day']);
 // Source notes name different sources in each language, so they share no wording.
 const OWN_FORM = new Set(['x.dua.note', 'x.dua.note_surah', 'x.dua.m_quran', 'x.dua.m_dua']);
+const APP_NAME = { ar: /تارفولين/g, ur: /تارولین/g };
 const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
 
 describe.each(TABLES)('table $name', ({ count, by }) => {
@@ -76,7 +78,7 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
       if (OWN_FORM.has(key)) continue;
       if (!SPELLED_OUT.has(key) && numbers(text).join() !== numbers(ref).join()) bad.push(`${key}: numbers`);
       const names = (ref.match(/Tarvolen/g) ?? []).length;
-      if ((text.match(/تارفولين/g) ?? []).length !== names) bad.push(`${key}: product name`);
+      if ((text.match(APP_NAME[lang]) ?? []).length !== names) bad.push(`${key}: product name`);
     }
     expect(bad).toEqual([]);
   });
@@ -155,5 +157,59 @@ describe('source notes of the supplications page', () => {
     expect(x('en').get('x.dua.note')).toContain('Hisn al-Muslim');
     expect(x('ar').get('x.dua.note')).toContain('حصن المسلم');
     expect(x('ur').get('x.dua.note')).toContain('حصن المسلم');
+  });
+
+  it.each<[Lang, string]>([
+    ['en', 'where two books are cited, the words are those of the first'],
+    ['ar', 'وإذا ذُكر كتابان فاللفظ للأول منهما'],
+    ['ur', 'جہاں دو کتابوں کا حوالہ ہو، وہاں الفاظ پہلی کتاب کے ہیں'],
+  ])('%s: says whose words a supplication with two books keeps', (lang, words) => {
+    expect(x(lang).get('x.dua.note')).toContain(words);
+  });
+
+  it('says the meanings of the supplications are the app’s own, in English and in Urdu', () => {
+    expect(x('en').get('x.dua.m_dua')).toBe("Meaning · Tarvolen's own translation");
+    expect(x('ur').get('x.dua.m_dua')).toBe('ترجمہ · تارولین کا اپنا ترجمہ');
+    expect(x('en').get('x.dua.note')).toContain("The English meanings are Tarvolen's own translation");
+    expect(x('ur').get('x.dua.note')).toContain('دعاؤں کا اردو ترجمہ تارولین کا اپنا ہے');
+    // The promise of an Urdu translation to come no longer holds.
+    expect(x('ur').get('x.dua.note')).not.toContain('جلد');
+  });
+
+  it('credits the adapted Arabic and the translations under their own terms, in every language', () => {
+    for (const lang of ['ar', 'en', 'ur'] as Lang[]) {
+      const note = x(lang).get('x.dua.note_surah')!;
+      for (const part of ['github.com/risan/quran-json', 'creativecommons.org/licenses/by-sa/4.0', 'tanzil.net']) {
+        expect({ lang, part, found: note.includes(part) }).toEqual({ lang, part, found: true });
+      }
+    }
+    const en = x('en').get('x.dua.note_surah')!;
+    for (const part of [
+      'changed: open tanween code points, verse markers, restored punctuation',
+      "Saheeh International (English) and Abul A'la Maududi (Urdu), from tanzil.net, under Tanzil's terms, which allow non-commercial use only unless the publishers permit",
+      'Tarvolen is free and shows no ads.',
+    ]) {
+      expect(en).toContain(part);
+    }
+    expect(x('ar').get('x.dua.note_surah')).toContain('تارفولين تطبيق مجاني لا يعرض إعلانات');
+    expect(x('ur').get('x.dua.note_surah')).toContain('تارولین مفت ہے اور اس میں کوئی اشتہار نہیں');
+  });
+
+  it('agrees with the credits file of the repository', () => {
+    const credits = readFileSync(join(__dirname, '..', '..', 'CREDITS.md'), 'utf8').replace(/\s+/g, ' ');
+    for (const part of [
+      'https://github.com/risan/quran-json',
+      `version ${JSON.parse(read('package.json')).version}`,
+      'quranenc.com',
+      'CC BY-SA 4.0',
+      'https://creativecommons.org/licenses/by-sa/4.0/',
+      'Changed: open tanween code points, verse markers, restored punctuation.',
+      "Saheeh International and the Urdu of Abul A'la Maududi",
+      "under Tanzil's terms, which allow non-commercial use only unless the publishers permit",
+      'Tarvolen is free and shows no ads.',
+    ]) {
+      expect({ part, found: credits.includes(part) }).toEqual({ part, found: true });
+    }
+    for (const e of VERSE_END) expect(credits).toContain(`${e.surah}:${e.verse}`);
   });
 });

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import {
   buildSurahModule,
   loadChapter,
+  openTanween,
   OUT_FILE,
+  restoreVerseEnds,
   verseMarker,
   type Chapter,
   type ChapterLoader,
@@ -35,6 +37,11 @@ function arabicVerses(ar: string): { text: string; n: number }[] {
   expect(at).toBe(ar.length);
   return verses;
 }
+
+// The Arabic block and the three open tanween of Arabic Extended-A.
+const ARABIC_WORDS = /^[\u0600-\u06FF\u08F0-\u08F2]+(?: [\u0600-\u06FF\u08F0-\u08F2]+)*$/;
+// How quran-json writes the open tanween; Amiri Quran draws none of them as tanween.
+const OLD_TANWEEN = /[\u0656\u0657\u065E]/;
 
 const numbersInBrackets = (s: string) => [...s.matchAll(/\((\d+)\)/g)].map((m) => Number(m[1]));
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -107,6 +114,20 @@ describe('generated surah module', () => {
         /cannot tell where a quotation ends/,
       ],
       [
+        'a restored verse end whose words changed',
+        tamper(105, (c, lang) => {
+          if (lang === 'en') c.verses[1].translation = 'Did He not make their plan go astray';
+        }),
+        /105:2: English no longer ends/,
+      ],
+      [
+        'a verse end the package already carries, which would be doubled',
+        tamper(107, (c, lang) => {
+          if (lang === 'en') c.verses[0].translation += '?';
+        }),
+        /107:1: English no longer ends/,
+      ],
+      [
         'surah 1 not opening with the basmala',
         tamper(1, (c) => {
           c.verses[0].text = c.verses[1].text;
@@ -144,7 +165,7 @@ describe('SURAHS', () => {
     expect(verses.map((v) => v.n)).toEqual(upTo(VERSES[id]));
     expect(s.ar.endsWith(verseMarker(VERSES[id]))).toBe(true);
     expect(s.ar.at(-1)).toBe(CLOSE);
-    for (const v of verses) expect(v.text).toMatch(/^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*$/);
+    for (const v of verses) expect(v.text).toMatch(ARABIC_WORDS);
     // Apart from the markers, no ornate bracket strays into the text.
     expect(s.ar.split(OPEN).length - 1).toBe(VERSES[id]);
     expect(s.ar.split(CLOSE).length - 1).toBe(VERSES[id]);
@@ -188,6 +209,7 @@ describe('BISMILLAH', () => {
     expect(BISMILLAH).toHaveLength(38);
     expect(BISMILLAH.split(' ')).toHaveLength(4);
     expect(BISMILLAH).toMatch(/^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+){3}$/);
+    expect(BISMILLAH).not.toMatch(OLD_TANWEEN);
   });
 
   it('is the first verse of al-Fatihah and opens no other surah text', () => {
@@ -201,7 +223,58 @@ describe('AYAT_AL_KURSI', () => {
   it('is verse 2:255 of the package, in Arabic letters, with both meanings', () => {
     const [en, ur] = (['en', 'ur'] as const).map((lang) => loadChapter(lang, 2).verses[254]);
     expect(en.id).toBe(255);
-    expect(AYAT_AL_KURSI).toEqual({ ar: en.text, en: en.translation, ur: ur.translation });
-    expect(AYAT_AL_KURSI.ar).toMatch(/^[\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*$/);
+    expect(AYAT_AL_KURSI).toEqual({ ar: openTanween(en.text), en: `${en.translation}.`, ur: ur.translation });
+    expect(AYAT_AL_KURSI.ar).toMatch(ARABIC_WORDS);
+    expect(AYAT_AL_KURSI.en.endsWith('the Most High, the Most Great.')).toBe(true);
+  });
+});
+
+describe('open tanween', () => {
+  const texts: [string, string][] = [
+    ['basmala', BISMILLAH],
+    ['Throne Verse', AYAT_AL_KURSI.ar],
+    ...SURAHS.map((s) => [s.id, s.ar] as [string, string]),
+  ];
+  // Where the package writes an open tanween, by verse: 105–111 and 2:255.
+  const packageMarks = () =>
+    [105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 1, 2].flatMap((n) =>
+      loadChapter('en', n)
+        .verses.filter((v) => n !== 2 || v.id === 255)
+        .flatMap((v) => [...v.text].filter((c) => OLD_TANWEEN.test(c)).map((c) => `${n}:${v.id} ${c}`)),
+    );
+
+  it('keeps none of the package code points in any verse, the basmala or the Throne Verse', () => {
+    expect(texts.filter(([, t]) => OLD_TANWEEN.test(t)).map(([id]) => id)).toEqual([]);
+  });
+
+  it('writes each of the 15 package marks as the same tanween in its open form, and changes nothing else', () => {
+    const marks = packageMarks();
+    expect(marks).toHaveLength(15);
+    expect(marks).toContain('111:5 \u065E'); // حبل, open dammatan
+    const open = texts.map(([, t]) => t.match(/[\u08F0-\u08F2]/g)?.length ?? 0).reduce((a, b) => a + b, 0);
+    expect(open).toBe(15);
+    expect(openTanween('نَارٗا حَبۡلٞ لَهَبٖ')).toBe('نَار\u08F0ا حَبۡل\u08F1 لَهَب\u08F2');
+    const back = (t: string) => t.replace(/\u08F0/g, '\u0657').replace(/\u08F1/g, '\u065E').replace(/\u08F2/g, '\u0656');
+    expect(back(AYAT_AL_KURSI.ar)).toBe(loadChapter('en', 2).verses[254].text);
+  });
+});
+
+describe('English verse ends', () => {
+  const en = (id: string) => SURAHS.find((s) => s.id === id)!.en;
+
+  it('restores the questions the package left as statements, before the verse number', () => {
+    expect(en('s105')).toContain('the companions of the elephant? (1) Did He not make their plan into misguidance? (2) ');
+    expect(en('s107').startsWith('Have you seen the one who denies the Recompense? (1) ')).toBe(true);
+    // Only the table's marks are added: every other verse still ends as the package has it.
+    const marks = SURAHS.flatMap((s) => [...s.en.matchAll(/(\S) \(\d+\)/g)].map((m) => m[1])).filter((c) => /[?.!]/.test(c));
+    expect(marks).toEqual(['?', '?', '?']);
+  });
+
+  it('applies a table entry to its verse only, and refuses one whose words are not there', () => {
+    const table = [{ surah: 9, verse: 2, endsWith: 'two', mark: '!' }];
+    expect(restoreVerseEnds(9, ['one', 'verse two', 'three'], table)).toEqual(['one', 'verse two!', 'three']);
+    expect(restoreVerseEnds(8, ['verse two'], table)).toEqual(['verse two']);
+    expect(() => restoreVerseEnds(9, ['one', 'two words'], table)).toThrow(/9:2/);
+    expect(() => restoreVerseEnds(9, ['one'], table)).toThrow(/9:2/);
   });
 });

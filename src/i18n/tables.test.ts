@@ -17,7 +17,7 @@ const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
-  ['core', 55],
+  ['core', 56],
   ['extra', 136],
   ['more', 229],
   ['nine', 127],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 589, none empty', () => {
-    expect(all).toHaveLength(589);
+  it('number 590, none empty', () => {
+    expect(all).toHaveLength(590);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -102,15 +102,17 @@ describe('all tables', () => {
     expect(outside).toEqual([]);
   });
 
-  it('write the product name in Arabic script, spelt one way, in ar and ur', () => {
-    for (const lang of ['ar', 'ur'] as const) {
-      const texts = merged(lang);
-      const other = new Map(texts);
-      expect(other.get('app.name')).toBe('تارفولين');
-      expect(other.get('rank.champion')).toContain('تارفولين');
-      const bad = texts.filter(([, v]) => /tarvolen/i.test(v) || (v.match(/[تٹ]ارفو?ل\S*/g) ?? []).some((w) => !w.startsWith('تارفولين')));
-      expect(bad.map(([k]) => k)).toEqual([]);
-    }
+  // Arabic writes v with ف; Urdu writes it with و and ends in the Urdu yeh.
+  it.each([
+    ['ar', 'تارفولين'],
+    ['ur', 'تارولین'],
+  ] as const)('write the product name in %s script, spelt one way', (lang, name) => {
+    const texts = merged(lang);
+    const other = new Map(texts);
+    expect(other.get('app.name')).toBe(name);
+    expect(other.get('rank.champion')).toContain(name);
+    const bad = texts.filter(([, v]) => /tarvolen/i.test(v) || (v.match(/[تٹ]ار(?:ف|و|فو)?ل\S*/g) ?? []).some((w) => !w.startsWith(name)));
+    expect(bad.map(([k]) => k)).toEqual([]);
   });
 
   it('keep example codes the same in every language, with the one sample invite code', () => {
@@ -152,7 +154,7 @@ const COMPOSED: [string, string[]][] = [
   ['x.org.nav.', ['overview', 'masajid', 'reports']],
   [
     'err.',
-    ['INVALID_PHONE', 'PASSWORD_TOO_SHORT', 'PASSWORD_NEEDS_LETTER_AND_NUMBER', 'TOO_MANY_REQUESTS', 'CHECKIN_DATE_WINDOW', 'generic'],
+    ['INVALID_PHONE', 'PASSWORD_TOO_SHORT', 'PASSWORD_NEEDS_LETTER_AND_NUMBER', 'TOO_MANY_REQUESTS', 'STORAGE_FULL', 'CHECKIN_DATE_WINDOW', 'generic'],
   ],
   ['x.', ['QAZA_TIME_INVALID', 'MEMBER_MARKED', 'ANNOUNCEMENTS_ONLY', 'ALREADY_MEMBER', 'IN_OTHER_MASJID']],
   ['x.', ['ih.wait_one', 'ih.wait_many', 'vn.one', 'vn.many']],

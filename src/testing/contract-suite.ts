@@ -270,6 +270,18 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         for (let i = 0; i < 4; i++) got.push(await outcome(api.requestReset(phone, `try ${i}`)));
         expect(got).toEqual(['ok', 'ok', 'ok', 'TOO_MANY_REQUESTS']);
       });
+
+      it('after ten wrong invite codes within the hour even a right one is refused', async () => {
+        await w.signInAs('parent');
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+        expect((await api.lookupMasjid(code))?.id).toBe(cast.masjid);
+        const got = [];
+        for (let i = 0; i < 5; i++) got.push(await outcome(api.lookupMasjid(`PK-XXX-${1000 + i}`)));
+        for (let i = 5; i < 10; i++) got.push(await outcome(api.joinMasjid(cast.parent, `PK-XXX-${1000 + i}`)));
+        expect(got).toEqual([...Array(5).fill('ok'), ...Array(5).fill('INVALID_CODE')]);
+        expect(await outcome(api.lookupMasjid(code))).toBe('TOO_MANY_REQUESTS');
+        expect(await outcome(api.joinMasjid(cast.parent, code))).toBe('TOO_MANY_REQUESTS');
+      });
     });
 
     describe('rights', () => {

@@ -1,4 +1,4 @@
-import notifee, { AlarmType, EventType, TriggerType } from '@notifee/react-native';
+import notifee, { AlarmType, AndroidNotificationSetting, AuthorizationStatus, EventType, TriggerType } from '@notifee/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { platformAdapter } from './adapter.native';
@@ -28,7 +28,13 @@ const n = notifee as jest.Mocked<typeof notifee>;
 const expo = Notifications as jest.Mocked<typeof Notifications>;
 const device = platformAdapter();
 
-beforeEach(() => jest.clearAllMocks());
+const settingsWith = (alarm: AndroidNotificationSetting) =>
+  ({ authorizationStatus: AuthorizationStatus.AUTHORIZED, android: { alarm } }) as never;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  n.getNotificationSettings.mockResolvedValue(settingsWith(AndroidNotificationSetting.ENABLED));
+});
 
 const NOTE = {
   title: 'Time for Fajr 🌙',
@@ -41,15 +47,31 @@ const NOTE = {
 
 describe('the Android adapter', () => {
   it.each([
-    ['alarmClock', AlarmType.SET_ALARM_CLOCK],
-    ['bestEffort', AlarmType.SET_AND_ALLOW_WHILE_IDLE],
-  ] as const)('hands %s delivery to the alarm manager as its alarm type', async (delivery, type) => {
+    ['alarmClock', 'allowed', AndroidNotificationSetting.ENABLED, AlarmType.SET_ALARM_CLOCK],
+    ['bestEffort', 'allowed', AndroidNotificationSetting.ENABLED, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
+    // Below Android 12 there is no such setting and exact alarms need no permission.
+    ['bestEffort', 'not a setting of this Android', AndroidNotificationSetting.NOT_SUPPORTED, AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE],
+    // notifee would drop an exact trigger without the permission: the inexact form still rings, if late.
+    ['bestEffort', 'refused', AndroidNotificationSetting.DISABLED, AlarmType.SET_AND_ALLOW_WHILE_IDLE],
+  ] as const)('hands %s delivery, exact alarms %s, to the alarm manager as its alarm type', async (delivery, _label, alarm, type) => {
+    n.getNotificationSettings.mockResolvedValue(settingsWith(alarm));
     await device.plan({ ...NOTE, delivery });
     const [notice, trigger] = n.createTriggerNotification.mock.calls[0];
     expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: NOTE.at, alarmManager: { type } });
     expect(notice.android).toMatchObject({ channelId: 'fajr-azan-v1', sound: 'tv_azan' });
     expect(notice.android?.actions).toBeUndefined();
     expect(notice.data).toEqual(NOTE.data);
+  });
+
+  it('takes the inexact form when the exact-alarm setting cannot be read, and reads it afresh for each notice', async () => {
+    n.getNotificationSettings.mockRejectedValueOnce(new Error('no settings'));
+    await device.plan({ ...NOTE, delivery: 'bestEffort' });
+    // The next notice reads the setting afresh; it is allowed, so this one is exact.
+    await device.plan({ ...NOTE, delivery: 'bestEffort' });
+    expect(n.createTriggerNotification.mock.calls.map(([, t]) => (t as { alarmManager?: { type?: AlarmType } }).alarmManager?.type)).toEqual([
+      AlarmType.SET_AND_ALLOW_WHILE_IDLE,
+      AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE,
+    ]);
   });
 
   it('gives a reminder the buttons of its category, each bringing the app to the front', async () => {

@@ -16,7 +16,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import type { NoteData, NoteResponse, NoteSpec, NotifyAdapter, Presentation } from './adapter';
+import type { Delivery, NoteData, NoteResponse, NoteSpec, NotifyAdapter, Presentation } from './adapter';
 
 type Listener = (r: NoteResponse) => void;
 const listeners = new Set<Listener>();
@@ -68,6 +68,22 @@ function androidOf(note: NoteSpec) {
     pressAction: { id: 'default', launchActivity: 'default' },
     actions: note.category ? actionsByCategory.get(note.category) : undefined,
   };
+}
+
+async function exactAllowed(): Promise<boolean> {
+  const s = await notifee.getNotificationSettings();
+  // Below Android 12 the setting does not exist and exact alarms are always allowed.
+  return s.android.alarm !== AndroidNotificationSetting.DISABLED;
+}
+
+/**
+ * notifee silently drops an exact trigger when exact alarms are not allowed, so a best-effort
+ * notice asks first and otherwise takes the inexact form, which an idle phone may hold back.
+ */
+async function alarmTypeOf(delivery: Delivery): Promise<AlarmType> {
+  if (delivery === 'alarmClock') return AlarmType.SET_ALARM_CLOCK;
+  const exact = await exactAllowed().catch(() => false);
+  return exact ? AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE : AlarmType.SET_AND_ALLOW_WHILE_IDLE;
 }
 
 async function authorized(): Promise<boolean> {
@@ -130,11 +146,7 @@ export function platformAdapter(): NotifyAdapter {
     async canAskAgain() {
       return (await Notifications.getPermissionsAsync()).canAskAgain;
     },
-    async exactAllowed() {
-      const s = await notifee.getNotificationSettings();
-      // Below Android 12 the setting does not exist and exact alarms are always allowed.
-      return s.android.alarm !== AndroidNotificationSetting.DISABLED;
-    },
+    exactAllowed,
     async requestExact() {
       await notifee.openAlarmPermissionSettings();
     },
@@ -153,9 +165,7 @@ export function platformAdapter(): NotifyAdapter {
         {
           type: TriggerType.TIMESTAMP,
           timestamp: note.at,
-          alarmManager: {
-            type: note.delivery === 'alarmClock' ? AlarmType.SET_ALARM_CLOCK : AlarmType.SET_AND_ALLOW_WHILE_IDLE,
-          },
+          alarmManager: { type: await alarmTypeOf(note.delivery) },
         },
       );
     },

@@ -6,7 +6,10 @@
 // Platform files import only types from here: at run time `./adapter` is themselves.
 import { quietAdapter } from './quiet';
 
-/** alarmClock rings at its minute through idle modes (needs the exact-alarm permission). */
+/**
+ * alarmClock rings at its minute through idle modes (needs the exact-alarm permission);
+ * bestEffort is exact too while that permission holds, else the platform may delay it.
+ */
 export type Delivery = 'alarmClock' | 'bestEffort';
 
 /** Payload of a notice: flat text values only, as the platforms carry them. */

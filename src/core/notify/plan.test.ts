@@ -211,6 +211,21 @@ describe('new moon', () => {
     expect(planMoon(ME, null, 'ar', NOW, 35)[0].title).toBe('هلال رمضان 🌙');
   });
 
+  // 8 May 2024 is 30 Shawwal 1445 and 6 June 2024 is 29 Dhu al-Qadah: both months that follow are named
+  // with ذو, which takes the genitive ذي after هلال.
+  it.each([
+    ['ar', ['هلال ذي القعدة 🌙', 'هلال ذي الحجة 🌙']],
+    ['ur', ['ذوالقعدہ کا نیا چاند 🌙', 'ذوالحجہ کا نیا چاند 🌙']],
+    ['en', ['New moon of Dhu al-Qadah 🌙', 'New moon of Dhu al-Hijjah 🌙']],
+  ])('names the Dhu months in the form that follows "new moon of" in %s', (lang, titles) => {
+    mockFixed = DAY;
+    const list = planMoon(ME, null, lang, at(2024, 5, 5, 0, 1), 35);
+    expect(list.map((n) => [n.day, n.title])).toEqual([
+      ['2024-05-08', titles[0]],
+      ['2024-06-06', titles[1]],
+    ]);
+  });
+
   it('covers today through the 34th day after it', () => {
     mockFixed = DAY;
     // 9 April 2024 is 30 Ramadan: the 34th day after 6 March, the 35th after 5 March.

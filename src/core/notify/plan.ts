@@ -1,8 +1,8 @@
 // Which local notices the signed-in account gets, when, and with which words. Pure: the clock
 // comes in as `now`, nothing is stored and no device is asked.
-import type { Masjid, Prayer } from '../api/types';
+import type { Masjid, Prayer } from '../records';
 import { addDays, parseYmd, ymd } from '../days';
-import { H_MONTHS, hijri } from '../hijri';
+import { crescentMonth, hijri } from '../hijri';
 import { prayerTimes, wakeFor, type DayTimes, type Place } from '../prayer-times';
 import { fill, notifLang, notifTexts, pname } from './texts';
 
@@ -160,7 +160,6 @@ export function planMoon(
   days: number,
 ): PlannedNotification[] {
   const t = notifTexts(lang);
-  const names = H_MONTHS[notifLang(lang)];
   const first = ymd(now);
   const out: PlannedNotification[] = [];
   for (let i = 0; i < days; i++) {
@@ -170,7 +169,7 @@ export function planMoon(
     if (!end) continue;
     const at = prayerTimes(midnight, me, masjid ?? null).maghrib;
     if (!at || at.getTime() <= now.getTime()) continue;
-    out.push({ kind: 'moon', day, at, title: fill(t.moonT, 'm', names[end.next - 1] ?? ''), body: t.moonB });
+    out.push({ kind: 'moon', day, at, title: fill(t.moonT, 'm', crescentMonth(end.next, notifLang(lang))), body: t.moonB });
   }
   return out;
 }

@@ -216,7 +216,7 @@ describe('immediate notices', () => {
 
   it('previewNudge shows the wake notice, in Arabic for a language without texts', async () => {
     await previewNudge('fr');
-    expect(fake.shown).toEqual([{ title: 'حان وقت الفجر 🌙', body: 'قم للصلاة، Tarvolen بانتظارك', channel: CH.wake, sound: AZAN_SOUND }]);
+    expect(fake.shown).toEqual([{ title: 'حان وقت الفجر 🌙', body: 'قم للصلاة، تارفولين بانتظارك', channel: CH.wake, sound: AZAN_SOUND }]);
   });
 
   it('notifyNow uses the reminders channel and swallows failures', async () => {

@@ -1,6 +1,6 @@
 // The texts of local notices in the three app languages. They live apart from the
 // translation tables because notices are written while planning, outside any screen.
-import type { Lang, Prayer } from '../api/types';
+import type { Lang, Prayer } from '../records';
 
 export interface NotifTexts {
   /** Title of the "jamat" button. */
@@ -44,8 +44,8 @@ export const NOTIF_TXT: Readonly<Record<Lang, NotifTexts>> = {
     inM: 'في المسجد ✓',
     atH: 'في البيت',
     wakeT: 'حان وقت الفجر 🌙',
-    wakeB: 'قم للصلاة، Tarvolen بانتظارك',
-    remT: 'Tarvolen',
+    wakeB: 'قم للصلاة، تارفولين بانتظارك',
+    remT: 'تارفولين',
     remB: 'هل سجّلت صلاة فجر اليوم؟',
     p: ['الظهر', 'العصر', 'المغرب', 'العشاء'],
     prayB: 'حان وقت صلاة {p}',
@@ -59,8 +59,8 @@ export const NOTIF_TXT: Readonly<Record<Lang, NotifTexts>> = {
     inM: 'مسجد میں ✓',
     atH: 'گھر پر',
     wakeT: 'فجر کا وقت ہو گیا 🌙',
-    wakeB: 'نماز کے لیے اٹھیں، Tarvolen آپ کے منتظر ہیں',
-    remT: 'Tarvolen',
+    wakeB: 'نماز کے لیے اٹھیں، تارولین آپ کے منتظر ہیں',
+    remT: 'تارولین',
     remB: 'کیا آپ نے آج کی فجر درج کی؟',
     p: ['ظہر', 'عصر', 'مغرب', 'عشاء'],
     prayB: '{p} کا وقت ہو گیا',

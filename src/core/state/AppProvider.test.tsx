@@ -79,6 +79,8 @@ interface Rig {
   deps: StateDeps & { storage: ReturnType<typeof memoryStorage> };
   calls: string[];
   renders: { look: number };
+  /** The day theme and the period of the theme at every render of a reader, in order. */
+  frames: { dayTheme: boolean; period: unknown }[];
   rerender: () => void;
 }
 
@@ -87,6 +89,7 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
   let latest: AppValue | null = null;
   let latestLook: ReturnType<typeof useLook> | null = null;
   const renders = { look: 0 };
+  const frames: Rig['frames'] = [];
   const deps = {
     api: fakeApi(),
     storage: memoryStorage(),
@@ -105,6 +108,7 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
   } as unknown as Rig['deps'];
   function Probe() {
     latest = useApp();
+    if (latest) frames.push({ dayTheme: latest.dayTheme, period: (latest.theme as { period?: unknown }).period ?? null });
     return null;
   }
   function LookProbe() {
@@ -119,7 +123,7 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
     </AppProvider>
   );
   const view = render(tree());
-  return { app: () => latest!, look: () => latestLook!, deps, calls, renders, rerender: () => view.rerender(tree()) };
+  return { app: () => latest!, look: () => latestLook!, deps, calls, renders, frames, rerender: () => view.rerender(tree()) };
 }
 
 /** The start-up session read held open, and a return to the foreground that starts a second one. */
@@ -546,6 +550,43 @@ describe('period timer and look', () => {
     act(() => rig.app().setDayTheme(false));
     expect(rig.app().theme).toMatchObject({ period: null });
     expect(rig.deps.storage.data.get('tv-day-theme')).toBe('0');
+  });
+
+  it('never draws a frame of a stale or missing period when the day theme comes on', async () => {
+    let now = 'dawn';
+    const periodAt = jest.fn((at: Date) => ({ p: now, next: new Date(at.getTime() + 3_600_000) }));
+    const rig = mount({ periodAt: periodAt as never, storage: memoryStorage({ 'tv-day-theme': '1' }) });
+    await settle();
+    // From the stored setting at start: the first frame with the day theme on has its period.
+    expect(rig.frames.filter((f) => f.dayTheme)).toEqual(expect.arrayContaining([{ dayTheme: true, period: 'dawn' }]));
+    expect(rig.frames.filter((f) => f.dayTheme && f.period !== 'dawn')).toEqual([]);
+
+    act(() => rig.app().setDayTheme(false));
+    expect(rig.frames.at(-1)).toEqual({ dayTheme: false, period: null });
+    // Hours later, with the day theme still off, the period has moved on.
+    now = 'dusk';
+    await wait(5 * 3_600_000);
+    rig.frames.length = 0;
+    act(() => rig.app().setDayTheme(true));
+    expect(rig.frames.length).toBeGreaterThan(0);
+    expect(rig.frames.every((f) => f.dayTheme && f.period === 'dusk')).toBe(true);
+    expect(rig.app().theme).toMatchObject({ period: 'dusk' });
+  });
+
+  it('asks again in a minute when the prayer times fail, showing the role colours meanwhile', async () => {
+    let fail = true;
+    const prayerTimes = jest.fn(() => {
+      if (fail) throw new Error('no times');
+      return {} as never;
+    });
+    const rig = mount({ prayerTimes, storage: memoryStorage({ 'tv-day-theme': '1' }) });
+    await settle();
+    expect(rig.app().theme).toMatchObject({ period: null });
+    fail = false;
+    await wait(59_000);
+    expect(rig.app().theme).toMatchObject({ period: null });
+    await wait(1_000);
+    expect(rig.app().theme).toMatchObject({ period: 'day' });
   });
 });
 

@@ -54,7 +54,6 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   const [tick, setTick] = useState(0);
   const [checkerAnswer, setCheckerAnswer] = useState<{ key: string; value: boolean } | null>(null);
   const [dayTheme, setDayThemeState] = useState(false);
-  const [period, setPeriod] = useState<PeriodName | null>(null);
 
   // Each refresh and each sign-out takes a new number; only the newest refresh may store its answer.
   const refreshSeq = useRef(0);
@@ -231,7 +230,6 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   const isImam = !!masjid && !!active && masjid.imam_profile_id === active.id;
   const rtl = RTL_OF[lang];
   const baseTheme = useMemo(() => deps.themeFor(active), [deps, active]);
-  const theme = useMemo(() => deps.withPeriod(baseTheme, dayTheme ? period : null), [deps, baseTheme, dayTheme, period]);
 
   // ---- Masjid load and watch ----
   useEffect(() => {
@@ -280,37 +278,40 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   }, [deps, checkerKey, masjidId, activeId, imamRole, tick]);
 
   // ---- Period timer ----
+  // The period is worked out while rendering, so the frame that turns the day theme on (or the
+  // first frame after a change of place) already has its colours; the timer only asks again.
   const me = session?.me ?? null;
+  const signedIn = !!me;
   const placeLat = me?.lat ?? null;
   const placeLng = me?.lng ?? null;
   const placeCountry = me?.country ?? null;
   const placeCity = me?.city ?? null;
-  useEffect(() => {
-    // With the day theme off the period is not applied, so nothing runs.
-    if (!dayTheme) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const step = () => {
-      const now = deps.now();
-      // Nobody signed in: the default place of the prayer-time rules.
-      const place = me ? { lat: placeLat, lng: placeLng, country: placeCountry ?? '', city: placeCity ?? '' } : null;
-      let delay = PERIOD_MIN_MS;
-      try {
-        const times = deps.prayerTimes(now, place, masjid);
-        const p = deps.periodAt(now, times);
-        setPeriod(p.p);
-        delay = periodDelay(now.getTime(), p.next instanceof Date ? p.next.getTime() : Number(p.next));
-      } catch {
-        // Try again in a minute.
-      }
-      timer = setTimeout(step, delay);
-    };
-    step();
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-    // `me` is read through its place fields only.
+  const [periodRound, setPeriodRound] = useState(0);
+  const current = useMemo(() => {
+    // With the day theme off there is no period, so none is left over for the next time it goes on.
+    if (!dayTheme) return null;
+    const now = deps.now();
+    // Nobody signed in: the default place of the prayer-time rules.
+    const place = signedIn ? { lat: placeLat, lng: placeLng, country: placeCountry ?? '', city: placeCity ?? '' } : null;
+    try {
+      const p = deps.periodAt(now, deps.prayerTimes(now, place, masjid));
+      const next = p.next instanceof Date ? p.next.getTime() : Number(p.next);
+      return { p: p.p, delay: periodDelay(now.getTime(), next) };
+    } catch {
+      // Try again in a minute.
+      return { p: null, delay: PERIOD_MIN_MS };
+    }
+    // periodRound and tick only ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deps, dayTheme, !!me, placeLat, placeLng, placeCountry, placeCity, masjid, tick]);
+  }, [deps, dayTheme, signedIn, placeLat, placeLng, placeCountry, placeCity, masjid, tick, periodRound]);
+  const period: PeriodName | null = current?.p ?? null;
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setPeriodRound((r) => r + 1), current.delay);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  const theme = useMemo(() => deps.withPeriod(baseTheme, period), [deps, baseTheme, period]);
 
   // ---- Notification re-plan ----
   // Also re-armed when a reloaded masjid row arrives: a realtime change raises tick before its

@@ -110,7 +110,7 @@ export const extra = {
     yes: 'Yes, I have a code',
     yes_sub: 'Join your masjid now',
     no: 'No, not now',
-    no_sub: 'You can join any time from the Me tab',
+    no_sub: 'You can join any time from the menu',
     code_title: 'Your masjid code',
     go: 'Start',
   },

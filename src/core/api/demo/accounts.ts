@@ -30,6 +30,7 @@ import {
   watch,
   write,
 } from './store';
+import { guardedLookup } from './tries';
 
 export type AccountOps = Pick<
   Api,
@@ -279,8 +280,8 @@ export const accountOps: AccountOps = {
     }),
 
   lookupMasjid: (code) =>
-    read((s) => {
-      const m = byCode(s, code);
+    read(async (s) => {
+      const m = await guardedLookup(s, 'code', () => byCode(s, code));
       return m ? publicMasjid(m) : null;
     }),
 
@@ -292,8 +293,8 @@ export const accountOps: AccountOps = {
     }),
 
   joinMasjid: (profileId, code) =>
-    write((s, tx) => {
-      const m = byCode(s, code);
+    write(async (s, tx) => {
+      const m = await guardedLookup(s, 'code', () => byCode(s, code));
       if (!m) fail('INVALID_CODE');
       const p = prof(s, profileId);
       needActFor(s, p);

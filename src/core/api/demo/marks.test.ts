@@ -471,9 +471,11 @@ describe('broadcasts and invitations', () => {
       {
         id: 'inv1',
         code: 'PK-KHI-4821',
-        body: expect.objectContaining({
+        body: {
           en: 'A Tarvolen group is active near you at Masjid Al-Noor! Tap here to join using code PK-KHI-4821',
-        }),
+          ar: 'مجموعة تارفولين نشطة بالقرب منك في Masjid Al-Noor! انضم باستخدام الرمز PK-KHI-4821',
+          ur: 'آپ کے قریب Masjid Al-Noor میں تارولین گروپ فعال ہے! کوڈ PK-KHI-4821 سے شامل ہوں',
+        },
       },
     ]);
     expect(await demoApi.invites('p-org')).toEqual([]);

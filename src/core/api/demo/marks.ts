@@ -129,7 +129,16 @@ function rowsToday(s: DemoState, m: DemoMasjid, prayer: Prayer): MemberTodayRow[
   return rows.sort((a, b) => a.full_name.localeCompare(b.full_name));
 }
 
-const BROADCAST: Broadcast = {
+/** The invitation to the first masjid's group, with the product name in each language's own script. */
+export function inviteBody(name: string, code: string): GroupInvite['body'] {
+  return {
+    en: `A Tarvolen group is active near you at ${name}! Tap here to join using code ${code}`,
+    ar: `مجموعة تارفولين نشطة بالقرب منك في ${name}! انضم باستخدام الرمز ${code}`,
+    ur: `آپ کے قریب ${name} میں تارولین گروپ فعال ہے! کوڈ ${code} سے شامل ہوں`,
+  };
+}
+
+export const BROADCAST: Broadcast = {
   id: 'b1',
   kind: 'hadith',
   title: { ar: 'حديث اليوم', en: 'Hadith of the day', ur: 'آج کی حدیث' },
@@ -339,17 +348,7 @@ export const markOps: MarkOps = {
       if (dismissedBy(s, INVITES_KEY).includes(INVITE_ID)) return [];
       const name = first.name;
       const code = first.invite_code;
-      return [
-        {
-          id: INVITE_ID,
-          code,
-          body: {
-            en: `A Tarvolen group is active near you at ${name}! Tap here to join using code ${code}`,
-            ar: `مجموعة Tarvolen نشطة بالقرب منك في ${name}! انضم باستخدام الرمز ${code}`,
-            ur: `آپ کے قریب ${name} میں Tarvolen گروپ فعال ہے! کوڈ ${code} سے شامل ہوں`,
-          },
-        },
-      ];
+      return [{ id: INVITE_ID, code, body: inviteBody(name, code) }];
     }),
 
   markInvite: (inviteId) =>

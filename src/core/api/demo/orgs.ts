@@ -12,18 +12,14 @@ import {
   type DemoState,
   fail,
   nowIso,
-  onReset,
   read,
   uid,
   uniqueImamCode,
   write,
 } from './store';
+import { guardedLookup } from './tries';
 
 export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
-
-/** Wrong imam keys an account may enter within CLAIM_WINDOW_MS before it must wait. */
-export const CLAIM_TRIES = 5;
-export const CLAIM_WINDOW_MS = 3600000;
 
 
 /** A profile moving out of a masjid stops being a checker there and leaves every checker's list. */
@@ -79,23 +75,6 @@ function orgRow(s: DemoState, m: DemoMasjid, from: string, to: string): OrgMasji
   };
 }
 
-// Wrong imam keys per account, kept for the run: a failed claim rolls the stored state back,
-// so the count cannot live there.
-const wrongKeys = new Map<string, number[]>();
-
-function recentWrong(profileId: string, now: number): number[] {
-  const kept = (wrongKeys.get(profileId) ?? []).filter((t) => now - t < CLAIM_WINDOW_MS);
-  if (kept.length) wrongKeys.set(profileId, kept);
-  else wrongKeys.delete(profileId);
-  return kept;
-}
-
-/** Forgets the wrong-key counts (tests, and a reset of the demo device). */
-export function forgetClaimTries() {
-  wrongKeys.clear();
-}
-onReset(forgetClaimTries);
-
 export const orgOps: OrgOps = {
   reportData: (masjidId, from, to) =>
     read((s) => {
@@ -125,16 +104,11 @@ export const orgOps: OrgOps = {
     }),
 
   claimImam: (imamCode) =>
-    write((s) => {
+    write(async (s) => {
       const me = meOf(s);
-      const now = Date.now();
-      if (recentWrong(me.id, now).length >= CLAIM_TRIES) fail('TOO_MANY_REQUESTS');
       const key = String(imamCode ?? '').trim();
-      const m = key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined;
-      if (!m) {
-        wrongKeys.set(me.id, [...recentWrong(me.id, now), now]);
-        return fail('INVALID_CODE');
-      }
+      const m = await guardedLookup(s, 'imam', () => (key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined));
+      if (!m) return fail('INVALID_CODE');
       m.imam_profile_id = me.id;
       m.imam_name = me.full_name;
       // A key works once.

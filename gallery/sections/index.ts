@@ -1,0 +1,6 @@
+// Every block of the gallery, top to bottom. To add one: a file in this folder exporting a
+// `GallerySection` as its default, and one line here.
+import type { GallerySection } from '../frame';
+import icons from './icons';
+
+export const SECTIONS: readonly GallerySection[] = [icons];
