@@ -4,6 +4,8 @@ import { Slot, useGlobalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
 
+import { useFontsReady } from '../../src/components/fonts';
+import { SheetHost } from '../../src/components/sheet';
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
 import { RTL, isLang, switchLang } from '../../src/i18n';
@@ -23,11 +25,15 @@ export default function GalleryRoot() {
       live = false;
     };
   }, [lang]);
+  // The kit's faces, as the app loads them, so the pictures show the real type.
+  const fonts = useFontsReady();
   const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
-  if (shown !== lang) return null;
+  if (shown !== lang || !fonts) return null;
   return (
     <LookContext.Provider value={look}>
-      <Slot />
+      <SheetHost>
+        <Slot />
+      </SheetHost>
     </LookContext.Provider>
   );
 }

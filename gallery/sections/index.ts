@@ -1,6 +1,8 @@
 // Every block of the gallery, top to bottom. To add one: a file in this folder exporting a
 // `GallerySection` as its default, and one line here.
 import type { GallerySection } from '../frame';
+import data from './data';
 import icons from './icons';
+import sheets from './sheets';
 
-export const SECTIONS: readonly GallerySection[] = [icons];
+export const SECTIONS: readonly GallerySection[] = [icons, data, sheets];
