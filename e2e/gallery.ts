@@ -88,6 +88,11 @@ export const GALLERY_CHECKS: Check[] = [
     name: `sheets draw over the page from the bottom, the last opened on top, and closing lets touches through in ${lang}`,
     async run(page, url) {
       const errors = await open(page, url, lang);
+      // The section is taller than the window: grow the window so the picture holds all of it.
+      const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.ceil(height) });
+      await page.getByTestId('section-data').screenshot({ path: join(SHOTS, `gallery-data-${lang}.png`) });
+      await page.setViewportSize({ width: 412, height: 915 });
       await page.getByTestId('open-sheet').scrollIntoViewIfNeeded();
       await page.getByTestId('open-sheet').getByRole('button').click();
       const layers = page.getByTestId('sheet-layer');
