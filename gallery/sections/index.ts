@@ -1,8 +1,11 @@
 // Every block of the gallery, top to bottom. To add one: a file in this folder exporting a
 // `GallerySection` as its default, and one line here.
 import type { GallerySection } from '../frame';
+import controls from './controls';
 import data from './data';
+import frames from './frames';
 import icons from './icons';
 import sheets from './sheets';
+import text from './text';
 
-export const SECTIONS: readonly GallerySection[] = [icons, data, sheets];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets];
