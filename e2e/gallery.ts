@@ -133,7 +133,7 @@ export const GALLERY_CHECKS: Check[] = [
     },
   })),
   ...LANGS.map<Check>((lang) => ({
-    name: `sheets draw over the page from the bottom, the last opened on top, and closing lets touches through in ${lang}`,
+    name: `data views keep their labels whole; sheets draw over the page from the bottom, the last opened on top, and closing lets touches through in ${lang}`,
     async run(page, url) {
       const errors = await open(page, url, lang);
       // The section is taller than the window: grow the window so the picture holds all of it.
@@ -141,6 +141,8 @@ export const GALLERY_CHECKS: Check[] = [
       await page.setViewportSize({ width: 412, height: Math.ceil(height) });
       await page.getByTestId('section-data').screenshot({ path: join(SHOTS, `gallery-data-${lang}.png`) });
       await page.setViewportSize({ width: 412, height: 915 });
+      const cut = await cutLabels(page, ['data']);
+      if (cut.length) throw new Error(`cut labels:\n       ${cut.join('\n       ')}`);
       await page.getByTestId('open-sheet').scrollIntoViewIfNeeded();
       await page.getByTestId('open-sheet').getByRole('button').click();
       const layers = page.getByTestId('sheet-layer');
