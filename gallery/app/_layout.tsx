@@ -3,6 +3,9 @@
 import { Slot, useGlobalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useFontsReady } from '../../src/components/fonts';
 
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
@@ -24,10 +27,14 @@ export default function GalleryRoot() {
     };
   }, [lang]);
   const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
-  if (shown !== lang) return null;
+  // The kit's faces, as the app loads them: Nastaliq and Cairo are what the pictures must show.
+  const fonts = useFontsReady();
+  if (shown !== lang || !fonts) return null;
   return (
-    <LookContext.Provider value={look}>
-      <Slot />
-    </LookContext.Provider>
+    <SafeAreaProvider>
+      <LookContext.Provider value={look}>
+        <Slot />
+      </LookContext.Provider>
+    </SafeAreaProvider>
   );
 }

@@ -2,5 +2,7 @@
 // `GallerySection` as its default, and one line here.
 import type { GallerySection } from '../frame';
 import icons from './icons';
+import { report30, report7 } from './report';
+import widgets from './widgets';
 
-export const SECTIONS: readonly GallerySection[] = [icons];
+export const SECTIONS: readonly GallerySection[] = [icons, widgets, report7, report30];
