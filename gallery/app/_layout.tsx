@@ -3,10 +3,9 @@
 import { Slot, useGlobalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '../../src/components/fonts';
-
+import { SheetHost } from '../../src/components/sheet';
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
 import { RTL, isLang, switchLang } from '../../src/i18n';
@@ -26,15 +25,15 @@ export default function GalleryRoot() {
       live = false;
     };
   }, [lang]);
-  const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
-  // The kit's faces, as the app loads them: Nastaliq and Cairo are what the pictures must show.
+  // The kit's faces, as the app loads them, so the pictures show the real type.
   const fonts = useFontsReady();
+  const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
   if (shown !== lang || !fonts) return null;
   return (
-    <SafeAreaProvider>
-      <LookContext.Provider value={look}>
+    <LookContext.Provider value={look}>
+      <SheetHost>
         <Slot />
-      </LookContext.Provider>
-    </SafeAreaProvider>
+      </SheetHost>
+    </LookContext.Provider>
   );
 }

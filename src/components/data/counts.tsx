@@ -122,7 +122,7 @@ export const Bars = memo(function Bars({ values, labels, color, height = 90, onB
   const empty = onBand ? '#FFFFFF2E' : theme.s2;
   return (
     <View>
-      <Animated.View style={[s.chart, { height, gap }, rise]}>
+      <Animated.View testID="bars" style={[s.chart, { height, gap }, rise]}>
         {bars.map((b, i) => (
           <View key={i} style={[s.bar, { height: `${b.pct}%`, backgroundColor: b.zero ? empty : ink }]} />
         ))}

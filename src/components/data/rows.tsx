@@ -34,7 +34,7 @@ export const ListRow = memo(function ListRow({ icon, color, title, sub, right, o
     <View style={s.row}>
       {first ? null : (
         // The line starts past the bubble on the reading-start side.
-        <View style={[s.line, { backgroundColor: theme.bd }, rtl ? { right: BUBBLE + GAP, left: 0 } : { left: BUBBLE + GAP, right: 0 }]} />
+        <View testID="row-line" style={[s.line, { backgroundColor: theme.bd }, rtl ? { right: BUBBLE + GAP, left: 0 } : { left: BUBBLE + GAP, right: 0 }]} />
       )}
       <Bubble name={icon} color={tint} size={BUBBLE} />
       <View style={s.grow}>

@@ -99,12 +99,11 @@ function Panel({ p, open, onClose, title, children, okLabel, noOk }: PanelProps)
   const rise = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - p.value) * height * 0.7 }] }));
   return (
     // While closing, every touch passes to the screen underneath.
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="sheet-layer">
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} accessibilityViewIsModal testID="sheet-layer">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }, dim]}>
         <Pressable style={s.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={okLabel ?? 'Close'} />
       </Animated.View>
       <Animated.View
-        accessibilityViewIsModal
         style={[
           s.panel,
           {
