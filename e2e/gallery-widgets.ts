@@ -26,9 +26,11 @@ export const WIDGET_CHECKS: Check[] = [
     name: `the prayer widgets and the 7- and 30-day reports draw in ${lang} with no raw keys`,
     async run(page, url) {
       const errors = await open(page, url, lang);
+      // The page scrolls inside its own view: the window grows to the content so a block is whole.
+      const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.ceil(height) });
       for (const id of BLOCKS) {
         const block = page.getByTestId(`section-${id}`);
-        await block.scrollIntoViewIfNeeded();
         await block.screenshot({ path: join(SHOTS, `gallery-${id}-${lang}.png`), animations: 'disabled' });
         const text = await block.innerText();
         const raw = text.match(/\bx\.[a-z_]+(\.[a-z_0-9]+)+/g);
