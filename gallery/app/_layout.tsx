@@ -3,6 +3,7 @@
 import { Slot, useGlobalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '../../src/components/fonts';
 import { SheetHost } from '../../src/components/sheet';
@@ -25,15 +26,16 @@ export default function GalleryRoot() {
       live = false;
     };
   }, [lang]);
-  // The kit's faces, as the app loads them, so the pictures show the real type.
-  const fonts = useFontsReady();
   const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
+  const fonts = useFontsReady();
   if (shown !== lang || !fonts) return null;
   return (
-    <LookContext.Provider value={look}>
-      <SheetHost>
-        <Slot />
-      </SheetHost>
-    </LookContext.Provider>
+    <SafeAreaProvider>
+      <LookContext.Provider value={look}>
+        <SheetHost>
+          <Slot />
+        </SheetHost>
+      </LookContext.Provider>
+    </SafeAreaProvider>
   );
 }
