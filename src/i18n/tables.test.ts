@@ -17,7 +17,7 @@ const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
-  ['core', 54],
+  ['core', 56],
   ['extra', 136],
   ['more', 229],
   ['nine', 127],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 588, none empty', () => {
-    expect(all).toHaveLength(588);
+  it('number 590, none empty', () => {
+    expect(all).toHaveLength(590);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -154,7 +154,7 @@ const COMPOSED: [string, string[]][] = [
   ['x.org.nav.', ['overview', 'masajid', 'reports']],
   [
     'err.',
-    ['INVALID_PHONE', 'PASSWORD_TOO_SHORT', 'PASSWORD_NEEDS_LETTER_AND_NUMBER', 'TOO_MANY_REQUESTS', 'CHECKIN_DATE_WINDOW', 'generic'],
+    ['INVALID_PHONE', 'PASSWORD_TOO_SHORT', 'PASSWORD_NEEDS_LETTER_AND_NUMBER', 'TOO_MANY_REQUESTS', 'STORAGE_FULL', 'CHECKIN_DATE_WINDOW', 'generic'],
   ],
   ['x.', ['QAZA_TIME_INVALID', 'MEMBER_MARKED', 'ANNOUNCEMENTS_ONLY', 'ALREADY_MEMBER', 'IN_OTHER_MASJID']],
   ['x.', ['ih.wait_one', 'ih.wait_many', 'vn.one', 'vn.many']],

@@ -1,6 +1,7 @@
 // Test helpers: a freshly seeded demo store over the in-memory device storage of the tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Api } from '../core/api/types';
 import { DEMO_PASSWORD } from '../core/config';
 import { DEMO_LOGINS } from '../core/api/demo/seed';
 import { type DemoState, type DemoStorage, DEMO_KEY, peekState, resetDemo, setDemoStorage, write } from '../core/api/demo/store';
@@ -40,4 +41,23 @@ export function state(): DemoState {
 
 export async function storedText(): Promise<string | null> {
   return AsyncStorage.getItem(DEMO_KEY);
+}
+
+type StoreModule = typeof import('../core/api/demo/store');
+
+/**
+ * Another run of the demo backend over the same storage, as a second tab of the web app is:
+ * its own copy of the modules, so its own state in memory.
+ */
+export function anotherRun(storage: DemoStorage = AsyncStorage as unknown as DemoStorage): { api: Api; store: StoreModule } {
+  let run: { api: Api; store: StoreModule } | null = null;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const store = require('../core/api/demo/store') as StoreModule;
+    const { demoApi } = require('../core/api/demo/index') as { demoApi: Api };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    store.setDemoStorage(storage);
+    run = { api: demoApi, store };
+  });
+  return run!;
 }

@@ -100,6 +100,7 @@ export const ERROR_CODES = [
   'PASSWORD_TOO_SHORT',
   'INVALID_PHONE',
   'TOO_MANY_REQUESTS',
+  'STORAGE_FULL',
   'INVALID_CODE',
   'CHECKIN_DATE_WINDOW',
   'QAZA_TIME_INVALID',
@@ -107,6 +108,7 @@ export const ERROR_CODES = [
   'ALREADY_MEMBER',
   'IN_OTHER_MASJID',
   'NOT_SIGNED_IN',
+  'INVALID_INPUT',
 ] as const;
 
 export type ErrorCode = (typeof ERROR_CODES)[number];

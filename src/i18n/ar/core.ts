@@ -75,7 +75,9 @@ export const core: Shape<typeof en> = {
     PASSWORD_TOO_SHORT: 'يجب ألا تقل كلمة المرور عن 4 أحرف',
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'استخدم أحرفًا وأرقامًا',
     TOO_MANY_REQUESTS: 'طلبات كثيرة جدًا، حاول غدًا',
+    STORAGE_FULL: 'امتلأت مساحة البيانات التجريبية، أعد ضبطها للمتابعة',
     CHECKIN_DATE_WINDOW: 'يمكنك التسجيل لليوم أو لأمس فقط',
+    INVALID_INPUT: 'هذا الإدخال غير صالح',
     generic: 'حدث خطأ ما، يُرجى المحاولة مرة أخرى',
   },
 };

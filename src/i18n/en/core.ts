@@ -73,7 +73,9 @@ export const core = {
     PASSWORD_TOO_SHORT: 'Password must be at least 4 characters',
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'Use letters and numbers',
     TOO_MANY_REQUESTS: 'Too many requests, try tomorrow',
+    STORAGE_FULL: 'Demo storage is full; reset demo data to go on',
     CHECKIN_DATE_WINDOW: 'You can only log today or yesterday',
+    INVALID_INPUT: 'This entry is not valid',
     generic: 'Something went wrong, please try again',
   },
 } as const;

@@ -75,7 +75,9 @@ export const core: Shape<typeof en> = {
     PASSWORD_TOO_SHORT: 'پاس ورڈ میں کم از کم 4 حروف یا ہندسے ہونے چاہئیں',
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'حروف اور ہندسے دونوں استعمال کریں',
     TOO_MANY_REQUESTS: 'بہت زیادہ درخواستیں، کل دوبارہ کوشش کریں',
+    STORAGE_FULL: 'ڈیمو ڈیٹا کی جگہ بھر گئی ہے، آگے بڑھنے کے لیے ڈیمو ڈیٹا ری سیٹ کریں',
     CHECKIN_DATE_WINDOW: 'آپ صرف آج یا گزشتہ کل کی نماز درج کر سکتے ہیں',
+    INVALID_INPUT: 'یہ اندراج درست نہیں',
     generic: 'کچھ غلط ہو گیا، براہ کرم دوبارہ کوشش کریں',
   },
 };

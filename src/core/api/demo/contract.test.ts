@@ -2,11 +2,9 @@ import { today } from '../../days';
 import { contractSuite } from '../../../testing/contract-suite';
 import { DEMO_PASSWORD, freshDemo, loginOf } from '../../../testing/demo-fixture';
 import { demoApi } from './index';
-import { forgetClaimTries } from './orgs';
 
 contractSuite('demo', async () => {
   await freshDemo();
-  forgetClaimTries();
   return {
     api: demoApi,
     signInAs: (who) => demoApi.signIn(loginOf(who), DEMO_PASSWORD),

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { zoneRunAsync } from '../../../testing/zone';
 import { addDays, today } from '../../days';
 import { PRAYERS } from '../../points';
@@ -5,17 +7,15 @@ import { summarize, trend } from '../../reports';
 import type { PrayerStatus } from '../types';
 import { actAs, arrange, DEMO_PASSWORD, freshDemo, loginOf, state } from '../../../testing/demo-fixture';
 import { demoApi as api } from './index';
-import { CLAIM_TRIES, forgetClaimTries } from './orgs';
 import { SEED_IMAM_CODES } from './seed';
-import { type DemoState, type StoredMark, resetDemo } from './store';
+import { type DemoState, type StoredMark, resetDemo, setDemoStorage } from './store';
+import { TRY_LIMITS } from './tries';
 
 const M3_KEY = SEED_IMAM_CODES[2];
+const CLAIM_TRIES = TRY_LIMITS.imam;
 const M3 = ['p-c0', 'p-c1', 'p-c2', 'p-c3', 'p-c4'];
 
-beforeEach(async () => {
-  await freshDemo();
-  forgetClaimTries();
-});
+beforeEach(() => freshDemo());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -196,7 +196,7 @@ describe('claimImam', () => {
     await expect(api.claimImam(M3_KEY)).rejects.toThrow('INVALID_CODE');
   });
 
-  it(`allows ${CLAIM_TRIES} wrong keys an hour per account, then refuses even the right one`, async () => {
+  it(`allows ${CLAIM_TRIES} wrong keys an hour per device, then refuses even the right one`, async () => {
     let clock = Date.parse('2026-05-01T10:00:00Z');
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
     await api.signIn(loginOf('parent'), DEMO_PASSWORD);
@@ -208,23 +208,28 @@ describe('claimImam', () => {
     await expect(api.claimImam('')).rejects.toThrow('TOO_MANY_REQUESTS');
     expect(state().masjids[2].imam_profile_id).toBeNull();
 
-    // another account has its own count
+    // another account on the same device gets no fresh tries
     await api.signIn(loginOf('member'), DEMO_PASSWORD);
-    await expect(api.claimImam('999998')).rejects.toThrow('INVALID_CODE');
+    await expect(api.claimImam('999998')).rejects.toThrow('TOO_MANY_REQUESTS');
 
     // an hour after the first wrong key one more try is allowed
-    await api.signIn(loginOf('parent'), DEMO_PASSWORD);
     clock = Date.parse('2026-05-01T11:00:00Z');
+    await expect(api.claimImam('999998')).rejects.toThrow('INVALID_CODE');
+    await expect(api.claimImam(M3_KEY)).rejects.toThrow('TOO_MANY_REQUESTS');
+    clock += 60000;
     expect((await api.claimImam(M3_KEY)).id).toBe('m3');
   });
 
-  it('a reset of the demo forgets the wrong keys, as it forgets everything else', async () => {
+  it('keeps counting wrong keys across a restart and a reset of the demo data', async () => {
     await api.signIn(loginOf('parent'), DEMO_PASSWORD);
     for (let i = 0; i < CLAIM_TRIES; i++) await expect(api.claimImam(String(100000 + i))).rejects.toThrow('INVALID_CODE');
+    setDemoStorage(AsyncStorage as never); // a new run
     await expect(api.claimImam(M3_KEY)).rejects.toThrow('TOO_MANY_REQUESTS');
     await resetDemo();
-    await api.signIn(loginOf('parent'), DEMO_PASSWORD);
-    expect((await api.claimImam(M3_KEY)).id).toBe('m3');
+    // the device's count holds for every account on it
+    await api.signIn(loginOf('member'), DEMO_PASSWORD);
+    await expect(api.claimImam(M3_KEY)).rejects.toThrow('TOO_MANY_REQUESTS');
+    expect(state().masjids[2].imam_profile_id).toBeNull();
   });
 
   it('without a signed-in profile fails with NOT_FOUND', async () => {

@@ -3,28 +3,23 @@
 import { addDays } from '../../days';
 import { PRAYERS } from '../../points';
 import { buildReport, dayList } from '../../reports';
+import { messageBody, needRange } from '../input';
 import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
 import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
 import {
   type DemoMasjid,
   type DemoOrg,
   type DemoState,
-  clip,
   fail,
   nowIso,
-  onReset,
   read,
   uid,
   uniqueImamCode,
   write,
 } from './store';
+import { guardedLookup } from './tries';
 
 export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
-
-const MESSAGE_MAX = 1000;
-/** Wrong imam keys an account may enter within CLAIM_WINDOW_MS before it must wait. */
-export const CLAIM_TRIES = 5;
-export const CLAIM_WINDOW_MS = 3600000;
 
 
 /** A profile moving out of a masjid stops being a checker there and leaves every checker's list. */
@@ -80,34 +75,19 @@ function orgRow(s: DemoState, m: DemoMasjid, from: string, to: string): OrgMasji
   };
 }
 
-// Wrong imam keys per account, kept for the run: a failed claim rolls the stored state back,
-// so the count cannot live there.
-const wrongKeys = new Map<string, number[]>();
-
-function recentWrong(profileId: string, now: number): number[] {
-  const kept = (wrongKeys.get(profileId) ?? []).filter((t) => now - t < CLAIM_WINDOW_MS);
-  if (kept.length) wrongKeys.set(profileId, kept);
-  else wrongKeys.delete(profileId);
-  return kept;
-}
-
-/** Forgets the wrong-key counts (tests, and a reset of the demo device). */
-export function forgetClaimTries() {
-  wrongKeys.clear();
-}
-onReset(forgetClaimTries);
-
 export const orgOps: OrgOps = {
   reportData: (masjidId, from, to) =>
     read((s) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
+      needRange(from, to);
       return report(s, m, from, to);
     }),
 
   orgMasjids: (orgId, from, to) =>
     read((s) => {
       const org = ownedOrg(s, orgId);
+      needRange(from, to);
       return s.masjids.filter((m) => m.org_id === org.id).map((m) => orgRow(s, m, from, to));
     }),
 
@@ -124,16 +104,11 @@ export const orgOps: OrgOps = {
     }),
 
   claimImam: (imamCode) =>
-    write((s) => {
+    write(async (s) => {
       const me = meOf(s);
-      const now = Date.now();
-      if (recentWrong(me.id, now).length >= CLAIM_TRIES) fail('TOO_MANY_REQUESTS');
       const key = String(imamCode ?? '').trim();
-      const m = key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined;
-      if (!m) {
-        wrongKeys.set(me.id, [...recentWrong(me.id, now), now]);
-        return fail('INVALID_CODE');
-      }
+      const m = await guardedLookup(s, 'imam', () => (key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined));
+      if (!m) return fail('INVALID_CODE');
       m.imam_profile_id = me.id;
       m.imam_name = me.full_name;
       // A key works once.
@@ -158,13 +133,13 @@ export const orgOps: OrgOps = {
   orgAnnounce: (orgId, body) =>
     write((s, tx) => {
       const org = ownedOrg(s, orgId);
+      const text = messageBody(body);
       const targets = s.masjids.filter((m) => m.org_id === org.id);
       if (!targets.length) {
         tx.unchanged();
         return 0;
       }
       const at = nowIso();
-      const text = clip(String(body ?? '').trim(), MESSAGE_MAX);
       for (const m of targets) {
         s.messages.push({ id: uid(), masjid: m.id, author_id: org.owner, body: text, is_announcement: true, created_at: at });
         tx.emit(m.id);

@@ -2,19 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addDays, today } from '../../days';
 import type { Prayer, PrayerStatus } from '../types';
-import { actAs, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from '../../../testing/demo-fixture';
+import { actAs, anotherRun, arrange, DEMO_PASSWORD, freshDemo, loginOf, state, storedText } from '../../../testing/demo-fixture';
 import { parkMiller } from './seed';
 import { demoApi, resetDemo } from './index';
 import {
   DEMO_BACKUP_KEY,
   DEMO_KEY,
+  type DemoState,
   type DemoStorage,
+  STORE_MAX_BYTES,
   clip,
+  followOtherRuns,
   load,
   memoryStorage,
   newCode,
   peekState,
   setDemoStorage,
+  utf8Bytes,
   write,
 } from './store';
 
@@ -239,5 +243,206 @@ describe('serialised operations', () => {
     expect(s.messages.slice(2).map((m) => m.body)).toEqual(posted);
     // the stored text is exactly the memory state
     expect((await storedText()) === JSON.stringify(s)).toBe(true);
+  });
+});
+
+describe('inner records at load', () => {
+  beforeEach(async () => {
+    await freshDemo();
+    await actAs('p-imam');
+  });
+
+  /** Stores the current state changed by `damage`, as an older or broken write left it, and starts a new run. */
+  async function storeDamaged(damage: (s: Record<string, any>) => void) {
+    const s = JSON.parse(JSON.stringify(state()));
+    damage(s);
+    const text = JSON.stringify(s);
+    await AsyncStorage.setItem(DEMO_KEY, text);
+    setDemoStorage(kv);
+    return text;
+  }
+
+  it('reads a stored state back unchanged', async () => {
+    const text = await storedText();
+    setDemoStorage(kv);
+    expect(JSON.stringify(await load()) === text).toBe(true);
+  });
+
+  it('drops null entries and gives a checker without its list an empty one', async () => {
+    await storeDamaged((s) => {
+      s.profiles.splice(3, 0, null);
+      s.masjids.push(null);
+      s.checkins['p-imam'].push(null);
+      s.checkins['p-gone'] = null;
+      s.auth['+920000000000'] = null;
+      s.checkers.m1[0].kids.splice(1, 0, null);
+      s.checkers.m1.push({ profile_id: 'p-par' }, null);
+      s.checkers.m2 = null;
+      s.messages.unshift(null);
+      s.dismissed['p-par'] = ['b1', null];
+      s.dismissed['p-ali'] = null;
+      s.events.push(null);
+      s.resets.push(null);
+    });
+    const s = await load();
+    expect(await AsyncStorage.getItem(DEMO_BACKUP_KEY)).toBeNull();
+    expect(s.profiles).toHaveLength(30);
+    expect(s.masjids).toHaveLength(3);
+    expect(s.checkins['p-imam'].every(Boolean)).toBe(true);
+    expect('p-gone' in s.checkins || '+920000000000' in s.auth || 'm2' in s.checkers || 'p-ali' in s.dismissed).toBe(false);
+    expect(s.checkers.m1).toEqual([
+      { profile_id: 'p-hamza', kids: ['p-ali', 'p-k1', 'p-k2', 'p-m5'] },
+      { profile_id: 'p-par', kids: [] },
+    ]);
+    expect(s.dismissed['p-par']).toEqual(['b1']);
+    // the operations that walk those records work
+    expect((await demoApi.checkers('m1')).map((c) => c.profile_id).sort()).toEqual(['p-hamza', 'p-par']);
+    expect(await demoApi.messages('m1')).toHaveLength(2);
+    await demoApi.assignKids('m1', 'p-par', ['p-m0']);
+    expect(JSON.parse((await storedText())!).checkers.m1[1]).toEqual({ profile_id: 'p-par', kids: ['p-m0'] });
+  });
+
+  it.each<[string, (s: Record<string, any>) => void]>([
+    ['a profile without a text id', (s) => (s.profiles[0].id = 7)],
+    ['a profile that is not a record', (s) => s.profiles.push('p-x')],
+    ['an account without its hash', (s) => delete s.auth[Object.keys(s.auth)[0]].pw],
+    ['marks that are not a list', (s) => (s.checkins['p-imam'] = { fajr: 'jamat' })],
+    ['a mark without its prayer', (s) => delete s.checkins['p-imam'][0].prayer],
+    ['a masjid without its code', (s) => (s.masjids[1].invite_code = null)],
+    ['checkers that are not a list', (s) => (s.checkers.m1 = 'p-hamza')],
+    ['a checker list that is not a list', (s) => (s.checkers.m1[0].kids = 'p-ali')],
+    ['a message without its body', (s) => delete s.messages[0].body],
+    ['dismissed ids that are not text', (s) => (s.dismissed['p-par'] = [1])],
+    ['a map that is a list', (s) => (s.auth = [])],
+  ])('takes the unreadable road for %s: the text aside, a fresh seed', async (_label, damage) => {
+    const text = await storeDamaged(damage);
+    const s = await load();
+    expect(s.me).toBeNull();
+    expect(s.profiles.map((p) => p.id)).toContain('p-imam');
+    expect(await AsyncStorage.getItem(DEMO_BACKUP_KEY)).toBe(text);
+  });
+});
+
+describe('size bound', () => {
+  beforeEach(async () => {
+    await freshDemo();
+    await actAs('p-imam');
+  });
+
+  /** One announcement of Arabic letters (two bytes each) that brings the stored text to `bytes`. */
+  async function fillTo(bytes: number) {
+    const base = { id: 'fill', masjid: 'm2', author_id: 'p-imam2', body: '', is_announcement: true, created_at: '2026-01-01T00:00:00.000Z' };
+    const without = utf8Bytes(JSON.stringify({ ...state(), messages: [...state().messages, base] }));
+    const letters = (bytes - without) / 2;
+    expect(Number.isInteger(letters)).toBe(true);
+    await arrange((s) => {
+      s.messages.push({ ...base, body: '\u0627'.repeat(letters) });
+    });
+    expect(utf8Bytes((await storedText())!)).toBe(bytes);
+  }
+
+  it('refuses a write that would pass it, rolls back and stays readable after a reload', async () => {
+    await fillTo(STORE_MAX_BYTES - 300);
+    const stored = await storedText();
+    // 200 Arabic letters: 200 units, but 400 bytes
+    await expect(demoApi.postMessage('m1', '\u0628'.repeat(200))).rejects.toThrow('STORAGE_FULL');
+    expect(JSON.stringify(state()) === stored).toBe(true);
+    expect((await storedText()) === stored).toBe(true);
+    // a smaller write still fits
+    await demoApi.postMessage('m1', 'Salaam');
+    setDemoStorage(kv); // a new run reads the entry back
+    expect((await demoApi.messages('m1'))[0].body).toBe('Salaam');
+    expect(utf8Bytes((await storedText())!)).toBeLessThanOrEqual(STORE_MAX_BYTES);
+  });
+
+  it('lets an entry stored above it shrink, never grow', async () => {
+    await fillTo(STORE_MAX_BYTES - 400);
+    const s = JSON.parse((await storedText())!) as DemoState;
+    s.messages.push({ ...s.messages[2], id: 'more', masjid: 'm1', author_id: 'p-imam', body: 'x'.repeat(600) });
+    await AsyncStorage.setItem(DEMO_KEY, JSON.stringify(s));
+    setDemoStorage(kv);
+    await expect(demoApi.postMessage('m1', 'one more')).rejects.toThrow('STORAGE_FULL');
+    expect(utf8Bytes((await storedText())!)).toBeGreaterThan(STORE_MAX_BYTES);
+    await demoApi.deleteMessage('m1', 'more');
+    await demoApi.postMessage('m1', 'fits');
+    expect(JSON.parse((await storedText())!).messages.at(-1).body).toBe('fits');
+  });
+
+  it.each([
+    ['ASCII', 'abc'],
+    ['Arabic and Urdu', '\u0633\u0644\u0627\u0645 \u06a9\u06cc\u0627'],
+    ['three-byte letters', '\u20ac\u0f00\uffff'],
+    ['emoji and a joiner', '\ud83d\udc68\u200d\ud83d\udc67'],
+  ])('counts UTF-8 bytes of %s', (_l, text) => {
+    expect(utf8Bytes(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+});
+
+describe('runs over one storage', () => {
+  beforeEach(async () => {
+    await freshDemo();
+    await demoApi.signIn(loginOf('imam'), DEMO_PASSWORD);
+  });
+
+  it('keeps every write of three runs that take turns', async () => {
+    const runs = [demoApi, anotherRun().api, anotherRun().api];
+    const rnd = ((r) => (n: number) => Math.floor(r() * n))(parkMiller(77));
+    const prayers: Prayer[] = ['dhuhr', 'asr', 'maghrib', 'isha'];
+    const statuses: PrayerStatus[] = ['jamat', 'home', 'missed'];
+    const posts: string[] = [];
+    const marks = new Map<string, PrayerStatus>();
+    for (let i = 0; i < 90; i++) {
+      const run = runs[rnd(3)];
+      if (rnd(2)) {
+        posts.push(`post ${i}`);
+        await run.postMessage('m1', `post ${i}`);
+      } else {
+        const [day, prayer, status] = [addDays(today(), -rnd(2)), prayers[rnd(4)], statuses[rnd(3)]];
+        marks.set(`${day}|${prayer}`, status);
+        await run.checkIn('p-imam', day, prayer, status);
+      }
+    }
+    const stored = JSON.parse((await storedText())!) as DemoState;
+    expect(stored.messages.slice(2).map((m) => m.body)).toEqual(posts);
+    for (const [key, status] of marks) {
+      const [day, prayer] = key.split('|');
+      expect(stored.checkins['p-imam'].filter((m) => m.fajr_date === day && m.prayer === prayer)).toEqual([
+        expect.objectContaining({ status }),
+      ]);
+    }
+    // the run that wrote last holds exactly what is stored
+    await runs[0].postMessage('m1', 'last');
+    expect((await storedText()) === JSON.stringify(state())).toBe(true);
+  });
+
+  it('reads afresh after the storage event of another tab, only for its own key', async () => {
+    const page = new EventTarget();
+    followOtherRuns(page);
+    const other = anotherRun();
+    const count = async () => (await demoApi.messages('m1')).length;
+    expect(await count()).toBe(2);
+    await other.api.postMessage('m1', 'from the other tab');
+    expect(await count()).toBe(2);
+    page.dispatchEvent(Object.assign(new Event('storage'), { key: 'tv-lang-2' }));
+    expect(await count()).toBe(2);
+    page.dispatchEvent(Object.assign(new Event('storage'), { key: DEMO_KEY }));
+    expect(await count()).toBe(3);
+  });
+
+  it('rolls a failed write back to what the other run stored', async () => {
+    const other = anotherRun();
+    await other.api.postMessage('m1', 'from the other tab');
+    const stored = await storedText();
+    failNextWrite();
+    await expect(demoApi.postMessage('m1', 'lost to a full disk')).rejects.toThrow('disk full');
+    expect(JSON.stringify(state()) === stored).toBe(true);
+    expect((await demoApi.messages('m1'))[0].body).toBe('from the other tab');
+  });
+
+  it('keeps what it holds when another run left text it cannot read', async () => {
+    await AsyncStorage.setItem(DEMO_KEY, '{"v":3,');
+    await demoApi.postMessage('m1', 'still here');
+    expect(await AsyncStorage.getItem(DEMO_BACKUP_KEY)).toBe('{"v":3,');
+    expect(JSON.parse((await storedText())!).me).toBe('p-imam');
   });
 });

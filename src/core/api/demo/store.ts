@@ -1,6 +1,7 @@
 // The demo backend's one state record, kept in memory and written whole to device storage
 // after every change. Every operation runs through `read` or `write`, one after another, so
-// overlapping taps can never interleave their changes or lose a write.
+// overlapping taps can never interleave their changes or lose a write; a write starts from
+// the stored entry when another run (a second tab) changed it.
 import { makeCode } from '../../codes';
 import type { KeyValueStorage } from '../../storage';
 import type {
@@ -122,6 +123,12 @@ export function setDemoStorage(next: DemoStorage) {
   state = null;
   savedText = null;
   loading = null;
+  stale = false;
+}
+
+/** The device storage the demo runs on (its state and the counts kept beside it). */
+export function demoStorage(): DemoStorage {
+  return deviceStorage();
 }
 
 /** Plain in-memory storage for scripts that run without a device. */
@@ -146,30 +153,113 @@ export function fail(code: ErrorCode): never {
 
 // ---- Load and save ----
 
+/**
+ * The largest stored text, in UTF-8 bytes. Android reads one entry through a 2 MB window;
+ * above it the entry cannot be read back and every operation after a restart would fail.
+ */
+export const STORE_MAX_BYTES = 1.5 * 1024 * 1024;
+
 let state: DemoState | null = null;
-/** The JSON text last written (or read, or seeded): what a failed operation goes back to. */
+/** The JSON text this run last read or wrote (or seeded): what a failed operation goes back to. */
 let savedText: string | null = null;
 let loading: Promise<DemoState> | null = null;
+/** The entry may have changed under us (another tab wrote it, or a write is about to start). */
+let stale = false;
 
-function usable(x: unknown): x is DemoState {
-  if (!x || typeof x !== 'object' || Array.isArray(x)) return false;
-  const s = x as Record<string, unknown>;
-  const obj = (k: string) => !!s[k] && typeof s[k] === 'object' && !Array.isArray(s[k]);
-  const list = (k: string) => Array.isArray(s[k]);
-  return (
-    s.v === DEMO_FORMAT &&
-    (s.me === null || typeof s.me === 'string') &&
-    list('profiles') &&
-    obj('auth') &&
-    obj('checkins') &&
-    list('masjids') &&
-    list('orgs') &&
-    obj('checkers') &&
-    list('messages') &&
-    obj('dismissed') &&
-    list('resets') &&
-    list('events')
-  );
+/** The text's size in UTF-8, as device storage keeps it. */
+export function utf8Bytes(text: string): number {
+  // The stored text is mostly ASCII, one byte a unit: only the rest needs a look.
+  const rest = text.replace(/[\x00-\x7f]+/g, '');
+  let n = text.length;
+  for (let i = 0; i < rest.length; i++) {
+    const c = rest.charCodeAt(i);
+    // a surrogate pair is four bytes, two for each of its units
+    n += c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 1 : 2;
+  }
+  return n;
+}
+
+function tooBig(text: string): boolean {
+  // each UTF-16 unit is at most three bytes: most texts need no count at all
+  if (text.length * 3 <= STORE_MAX_BYTES) return false;
+  const size = utf8Bytes(text);
+  if (size <= STORE_MAX_BYTES) return false;
+  // An entry already above the bound (written before it held) may still shrink.
+  return savedText == null || size > utf8Bytes(savedText);
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+const isText = (x: unknown): x is string => typeof x === 'string';
+
+class Unreadable extends Error {}
+
+/** The list without its null entries; every other entry must be a record with these text fields. */
+function records<T>(list: unknown, texts: readonly string[]): T[] {
+  if (!Array.isArray(list)) throw new Unreadable();
+  return list.filter((x) => {
+    if (x == null) return false;
+    if (!isRecord(x) || !texts.every((k) => isText(x[k]))) throw new Unreadable();
+    return true;
+  }) as T[];
+}
+
+/** The map without its null values, each other value made by `each`. */
+function entries<T>(map: unknown, each: (v: unknown) => T): Record<string, T> {
+  if (!isRecord(map)) throw new Unreadable();
+  const out: Record<string, T> = {};
+  for (const [k, v] of Object.entries(map)) {
+    // defineProperty: an id such as "__proto__" stays an own key
+    if (v != null) Object.defineProperty(out, k, { value: each(v), enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+function ids(list: unknown): string[] {
+  if (list == null) return [];
+  if (!Array.isArray(list)) throw new Unreadable();
+  return list.filter((x) => {
+    if (x == null) return false;
+    if (!isText(x)) throw new Unreadable();
+    return true;
+  });
+}
+
+/**
+ * A stored text as a state whose inner records every operation can read: null entries are
+ * dropped and a checker without its list gets an empty one. Null when that cannot be done.
+ */
+function parseState(text: string): DemoState | null {
+  let x: unknown;
+  try {
+    x = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(x) || x.v !== DEMO_FORMAT || !(x.me === null || isText(x.me))) return null;
+  try {
+    return {
+      ...x,
+      v: DEMO_FORMAT,
+      me: x.me,
+      profiles: records<DemoProfile>(x.profiles, ['id', 'full_name', 'role']),
+      auth: entries(x.auth, (a) => {
+        if (!isRecord(a) || !isText(a.pw) || !isText(a.profile)) throw new Unreadable();
+        return a as unknown as DemoAccount;
+      }),
+      checkins: entries(x.checkins, (list) => records<StoredMark>(list, ['fajr_date', 'prayer', 'status'])),
+      masjids: records<DemoMasjid>(x.masjids, ['id', 'name', 'invite_code']),
+      orgs: records<DemoOrg>(x.orgs, ['id', 'owner']),
+      checkers: entries(x.checkers, (list) =>
+        records<CheckerEntry>(list, ['profile_id']).map((c) => ({ ...c, kids: ids(c.kids) })),
+      ),
+      messages: records<DemoMessage>(x.messages, ['id', 'masjid', 'author_id', 'body']),
+      dismissed: entries(x.dismissed, ids),
+      resets: records<ResetRequest>(x.resets, ['phone', 'at']),
+      events: records<UsageEvent>(x.events, ['profile_id', 'kind', 'at']),
+    };
+  } catch {
+    return null;
+  }
 }
 
 function fresh(): DemoState {
@@ -178,39 +268,40 @@ function fresh(): DemoState {
   return s;
 }
 
-async function readStored(): Promise<DemoState> {
-  const kv = deviceStorage();
-  // A storage that cannot be read fails this operation; the next one tries again. Starting
-  // from a seed here would overwrite the stored state at the next write.
-  const text = await kv.getItem(DEMO_KEY);
-  if (text == null) return fresh();
-  let parsed: unknown;
+async function keepAside(text: string) {
   try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  if (usable(parsed)) {
-    savedText = text;
-    return parsed;
-  }
-  // Another format or broken text: keep it aside, start from the seed. The key itself keeps
-  // the old text until the next write.
-  try {
-    await kv.setItem(DEMO_BACKUP_KEY, text);
+    await deviceStorage().setItem(DEMO_BACKUP_KEY, text);
   } catch {
     // best effort; the main key still holds it until the next write
   }
-  return fresh();
+}
+
+/** The stored state; the one held when the entry is what this run last read or wrote. */
+async function readStored(): Promise<DemoState> {
+  // A storage that cannot be read fails this operation; the next one tries again. Starting
+  // from a seed here would overwrite the stored state at the next write.
+  const text = await deviceStorage().getItem(DEMO_KEY);
+  if (text == null) return state ?? fresh();
+  if (state && text === savedText) return state;
+  const parsed = parseState(text);
+  if (parsed) {
+    savedText = text;
+    return parsed;
+  }
+  // Another format or broken text: keep it aside, go on with what is held or the seed. The
+  // key itself keeps the old text until the next write.
+  await keepAside(text);
+  return state ?? fresh();
 }
 
 /** The state: in memory, else from storage, else a fresh seed. Never writes the main key. */
 export async function load(): Promise<DemoState> {
-  if (state) return state;
+  if (state && !stale) return state;
   if (!loading) {
     loading = readStored().then(
       (s) => {
         state = s;
+        stale = false;
         loading = null;
         return s;
       },
@@ -223,10 +314,17 @@ export async function load(): Promise<DemoState> {
   return loading;
 }
 
-/** Writes the whole state; on failure the memory goes back to the last written state. */
+/**
+ * Writes the whole state; on failure the memory goes back to the last written state. A text
+ * above STORE_MAX_BYTES is refused with STORAGE_FULL, so the entry always stays readable.
+ */
 export async function save(): Promise<void> {
   if (!state) return;
   const text = JSON.stringify(state);
+  if (tooBig(text)) {
+    rollback();
+    fail('STORAGE_FULL');
+  }
   try {
     await deviceStorage().setItem(DEMO_KEY, text);
   } catch (e) {
@@ -237,13 +335,29 @@ export async function save(): Promise<void> {
 }
 
 function rollback() {
-  state = savedText != null ? (JSON.parse(savedText) as DemoState) : null;
+  state = savedText != null ? parseState(savedText) : null;
 }
 
 /** The state held in memory, for tests and benchmarks; null before the first load. */
 export function peekState(): DemoState | null {
   return state;
 }
+
+interface StorageEvents {
+  addEventListener(type: 'storage', cb: (e: object) => void): void;
+}
+
+/** Another tab of the web app wrote the entry: the next operation reads it afresh. */
+export function followOtherRuns(target: StorageEvents) {
+  target.addEventListener('storage', (e) => {
+    // no key: the other tab cleared the storage
+    const key = (e as { key?: string | null }).key;
+    if (key == null || key === DEMO_KEY) stale = true;
+  });
+}
+
+const page = (globalThis as { window?: Partial<StorageEvents> }).window;
+if (page && typeof page.addEventListener === 'function') followOtherRuns(page as StorageEvents);
 
 // ---- Serialised operations ----
 
@@ -273,6 +387,9 @@ export interface Tx {
  */
 export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<T> {
   return enqueue(async () => {
+    // Another run over the same storage (a second tab) may have written since: start from
+    // what is stored, so neither run's changes are lost.
+    if (state) stale = true;
     const s = await load();
     const emits: string[] = [];
     let changed = true;
@@ -297,13 +414,6 @@ export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<
   });
 }
 
-const resetHooks: (() => void)[] = [];
-
-/** Run after every successful reset: what operations keep outside the state starts afresh too. */
-export function onReset(hook: () => void) {
-  if (!resetHooks.includes(hook)) resetHooks.push(hook);
-}
-
 /** Replaces the state by a fresh seed and saves it at once; the watchers stay registered. */
 export function resetDemo(): Promise<void> {
   return enqueue(async () => {
@@ -317,7 +427,6 @@ export function resetDemo(): Promise<void> {
       savedText = beforeText;
       throw e;
     }
-    resetHooks.forEach((hook) => hook());
   });
 }
 

@@ -7,13 +7,11 @@ import { contractSuite } from '../../../testing/contract-suite';
 import type { Api, Masjid } from '../types';
 import { DEMO_PASSWORD, freshDemo, loginOf } from '../../../testing/demo-fixture';
 import { demoApi } from '../demo/index';
-import { forgetClaimTries } from '../demo/orgs';
 import { bridgeToDemo } from '../../../testing/demo-bridge';
 import { rig } from '../../../testing/live-rig';
 
 contractSuite('live over the wire', async () => {
   await freshDemo();
-  forgetClaimTries();
   const r = await rig({ now: () => new Date(), timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone });
   bridgeToDemo(r.server, demoApi);
   return {
