@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '../components/fonts';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
 
@@ -18,7 +19,10 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 startNotifications();
 
 function Root() {
-  const ready = useApp()?.ready ?? false;
+  const state = useApp()?.ready ?? false;
+  // A face that fails to load counts as loaded: the system face stands in.
+  const fonts = useFontsReady();
+  const ready = state && fonts;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);

@@ -1,0 +1,150 @@
+import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
+import { joinUrdu, plainText, txtLayout, urduPieces, type TxtLayoutInput } from './text';
+import { UR_LH } from './urdu-metrics';
+
+const TX = '#111111';
+function lay(lang: 'ar' | 'en' | 'ur', over: Partial<TxtLayoutInput> = {}) {
+  return txtLayout({ lang, rtl: lang !== 'en', tx: TX, fontScale: 1, inText: false, swapsAlign: true, children: 'x', ...over });
+}
+
+describe('Arabic room around the glyphs', () => {
+  it.each([
+    [1, false, 2.4, 1.8],
+    [2, false, 3.24, 2.43],
+    [1.2, false, 2.88, 2.16],
+    [2, true, 2.4, 1.8],
+  ])('at font scale %p (fit %p) pads %p above and %p below, given back by margins', (fontScale, fit, top, bottom) => {
+    const { style } = lay('ar', { children: 'السلام', fontScale, fit });
+    expect(style.paddingTop).toBeCloseTo(top);
+    expect(style.marginTop).toBeCloseTo(-top);
+    expect(style.paddingBottom).toBeCloseTo(bottom);
+    expect(style.marginBottom).toBeCloseTo(-bottom);
+    expect(style.lineHeight).toBeCloseTo(15 * 1.55);
+  });
+
+  it('adds the caller’s paddings and margins on each side', () => {
+    const { style } = lay('ar', { children: 'السلام', style: { paddingVertical: 3, marginTop: 5, margin: 1 } });
+    expect(style.paddingTop).toBeCloseTo(5.4);
+    expect(style.paddingBottom).toBeCloseTo(4.8);
+    expect(style.marginTop).toBeCloseTo(2.6);
+    expect(style.marginBottom).toBeCloseTo(-0.8);
+  });
+
+  it('leaves a text in a face of its own (a verse) without room, at 1.55 line height', () => {
+    const { style } = lay('ar', { children: 'بِسۡمِ', style: { fontFamily: VERSE_FONT } });
+    expect(style.fontFamily).toBe(VERSE_FONT);
+    expect(style.paddingTop).toBeUndefined();
+    expect(style.lineHeight).toBeCloseTo(15 * 1.55);
+  });
+});
+
+describe('Urdu line box', () => {
+  it('gives Urdu text the 2.2 em line box and the Nastaliq face, replacing the caller’s line height', () => {
+    const { style } = lay('ur', { children: 'نماز', w: 'b', style: { lineHeight: 10, padding: 4 } });
+    expect(style.fontFamily).toBe(FONT.ur.b);
+    expect(style.lineHeight).toBeCloseTo(15 * UR_LH);
+    expect(style.includeFontPadding).toBe(false);
+    const bare = lay('ur', { children: 'نماز', w: 'b' }).style;
+    expect(style.paddingTop).toBeCloseTo((bare.paddingTop as number) + 4);
+    expect(style.paddingBottom).toBeCloseTo((bare.paddingBottom as number) + 4);
+    expect(style.marginTop).toBeCloseTo(bare.marginTop as number);
+  });
+
+  it('scales the box’s room with the capped font scale, but not the line height', () => {
+    const one = lay('ur', { children: undefined, fontScale: 1 }).style;
+    const big = lay('ur', { children: undefined, fontScale: 3 }).style;
+    expect(big.lineHeight).toBe(one.lineHeight);
+    expect(big.paddingTop).toBeCloseTo((one.paddingTop as number) * 1.35);
+    expect(big.marginBottom).toBeCloseTo((one.marginBottom as number) * 1.35);
+  });
+
+  it('draws ASCII digits in the Urdu face with the box, running left to right', () => {
+    const { style } = lay('ur', { children: 42 });
+    expect(style.fontFamily).toBe(FONT.ur.r);
+    expect(style.lineHeight).toBeCloseTo(33);
+    expect(style.writingDirection).toBe('ltr');
+  });
+
+  it('draws English-only text in the English face with the platform’s line height and no box', () => {
+    const { style, pieces } = lay('ur', { children: 'Tarvolen App', w: 'x' });
+    expect(style.fontFamily).toBe(FONT.en.x);
+    expect(style.lineHeight).toBeUndefined();
+    expect(style.paddingTop).toBeUndefined();
+    expect(style.writingDirection).toBe('ltr');
+    expect(pieces).toBe(false);
+  });
+
+  it('gives the Urdu face named in an English text’s style the box, but no joiner and no Latin runs', () => {
+    const l = lay('en', { children: 'اردو ھی', style: { fontFamily: FONT.ur.x } });
+    expect(l.style.lineHeight).toBeCloseTo(33);
+    expect(l.content).toBe('اردو ھی');
+    expect(l.pieces).toBe(false);
+  });
+
+  it('leaves numbers in the number face without any box', () => {
+    const { style } = lay('ur', { children: '1,234', num: true });
+    expect(style.fontFamily).toBe(NUM_FONT);
+    expect(style.paddingTop).toBeUndefined();
+    expect(style.lineHeight).toBeUndefined();
+  });
+});
+
+describe('Urdu text pieces', () => {
+  it.each([
+    ['\u0627\u06BE\u06CC', '\u0627\u200D\u06BE\u06CC'],
+    ['\u0627\u06BE\u06CC\u0646', '\u0627\u06BE\u06CC\u0646'],
+    ['\u0628\u06BE\u06CC', '\u0628\u06BE\u06CC'],
+    ['\u0648\u06BE\u06CC \u062F\u06BE\u06CC\u06D4', '\u0648\u200D\u06BE\u06CC \u062F\u200D\u06BE\u06CC\u06D4'],
+  ])('joins %p as %p', (from, to) => {
+    expect(joinUrdu(from)).toBe(to);
+  });
+
+  it('keeps two English words one Latin run and a lone number in the Urdu face', () => {
+    expect(urduPieces('آپ Tarvolen App میں 5 دن')).toEqual([
+      { kind: 'text', text: 'آپ ' },
+      { kind: 'latin', text: 'Tarvolen App' },
+      { kind: 'text', text: ' میں 5 دن' },
+    ]);
+  });
+
+  it('sets the sign ﷺ apart', () => {
+    expect(urduPieces('نبی ﷺ نے').map((p) => p.kind)).toEqual(['text', 'sign', 'text']);
+  });
+});
+
+describe('children and nesting', () => {
+  it('joins a list of numbers and texts, skipping false, and refuses components', () => {
+    expect(plainText([3, ' دن', false, null])).toBe('3 دن');
+    expect(plainText(['a', { type: 'b' } as never])).toBeNull();
+  });
+
+  it('lets a Txt with nested content carry the box for the tallest ink, and its inner Txt none', () => {
+    const outer = lay('ur', { children: ['a', { type: 'b' } as never] });
+    expect(outer.wraps).toBe(true);
+    expect(outer.style.paddingTop).toBeGreaterThan(0);
+    const inner = lay('ur', { children: 'نماز', inText: true });
+    expect(inner.style.paddingTop).toBeUndefined();
+    expect(inner.style.lineHeight).toBeCloseTo(15 * 1.55);
+  });
+});
+
+describe('alignment and lines', () => {
+  it.each([
+    [{ center: true }, 'center'],
+    [{ style: { textAlign: 'left' as const } }, 'right'],
+    [{}, 'left'],
+  ])('hands the RTL container the swapped edge for %p', (over, passed) => {
+    expect(lay('ar', over).style.textAlign).toBe(passed);
+  });
+
+  it('aligns English to the left and keeps the caller’s alignment', () => {
+    expect(lay('en').style.textAlign).toBe('left');
+    expect(lay('en', { style: { textAlign: 'right' } }).style.textAlign).toBe('right');
+  });
+
+  it('shows one shrinking line with fit, whatever lines says, and ignores the font scale', () => {
+    const l = lay('en', { fit: true, lines: 3 });
+    expect(l).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.6, allowFontScaling: false });
+    expect(lay('en', { lines: 3 })).toMatchObject({ numberOfLines: 3, allowFontScaling: true, maxFontSizeMultiplier: 1.35 });
+  });
+});
