@@ -3,7 +3,7 @@
 // three phase changes.
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -58,9 +58,8 @@ export function Play({ ready, children }: Props) {
   const fin = useSharedValue(0);
   const [geo, setGeo] = useState<Geometry | null>(null);
   const [phase, setPhase] = useState<Phase>(INTRO);
-  const dir = useRef<Director | null>(null);
-  if (!dir.current) {
-    dir.current = director({
+  const [d] = useState<Director>(() =>
+    director({
       afterFrames: frames,
       hideSplash: () => Promise.resolve().then(() => SplashScreen.hideAsync()),
       animate(to, ms, timing, delay, done) {
@@ -77,9 +76,8 @@ export function Play({ ready, children }: Props) {
         fin.value = 1;
         markSplashDone();
       },
-    });
-  }
-  const d = dir.current;
+    }),
+  );
 
   useEffect(() => {
     d.mount();
