@@ -1,0 +1,4 @@
+export { tick, type HapticKind } from './haptics';
+export { SOFT, SPRING } from './springs';
+export { Tap, type TapProps } from './tap';
+export { keep, same } from '../../core/state/keep';

@@ -1,0 +1,61 @@
+// Tap: the pressable under every button, tile, row and tab. The press shrink runs on the UI
+// thread from one shared value, so holding a button causes no React render.
+import type { ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { tick } from './haptics';
+import { SPRING } from './springs';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface TapProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'onLongPress' | 'disabled'> {
+  children?: ReactNode;
+  onPress?: (e: GestureResponderEvent) => void;
+  onLongPress?: (e: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  /** Size at a full press, as a fraction. */
+  scale?: number;
+  /** A selection tick on each press. */
+  haptic?: boolean;
+  /** Also fade to 0.82 while held. */
+  dim?: boolean;
+}
+
+export const PRESS_IN_MS = 90;
+export const DIM = 0.82;
+export const DISABLED_OPACITY = 0.5;
+
+export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
+  const p = useSharedValue(0);
+  const still = useReducedMotion();
+  const look = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 - (1 - scale) * p.value }],
+    opacity: dim ? 1 - (1 - DIM) * p.value : 1,
+  }));
+  return (
+    <AnimatedPressable
+      {...rest}
+      disabled={disabled}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      onPressIn={(e) => {
+        // Under reduced motion the press shows at once, without movement.
+        p.value = still ? 1 : withTiming(1, { duration: PRESS_IN_MS });
+        onPressIn?.(e);
+      }}
+      onPressOut={(e) => {
+        p.value = still ? 0 : withSpring(0, SPRING);
+        onPressOut?.(e);
+      }}
+      onPress={(e) => {
+        if (haptic) tick();
+        onPress?.(e);
+      }}
+      onLongPress={onLongPress}
+      style={[style, look, disabled && { opacity: DISABLED_OPACITY }]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}
