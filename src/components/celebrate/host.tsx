@@ -102,7 +102,7 @@ export const Ribbon = memo(function Ribbon({ i, p, w, h }: { i: number; p: Share
       transform: [{ translateX: r.x }, { translateY: r.y }, { rotate: `${r.rot}deg` }, { rotateX: `${r.flip}deg` }],
     };
   });
-  return <Animated.View style={[s.ribbon, { width: sh.width, height: sh.height, backgroundColor: sh.color }, st]} />;
+  return <Animated.View testID="ribbon" style={[s.ribbon, { width: sh.width, height: sh.height, backgroundColor: sh.color }, st]} />;
 });
 
 const s = StyleSheet.create({
