@@ -1,6 +1,6 @@
 import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
 import { joinUrdu, plainText, txtLayout, urduPieces, type TxtLayoutInput } from './text';
-import { UR_LH } from './urdu-metrics';
+import { UR_INK_SIDES, UR_LH } from './urdu-metrics';
 
 const TX = '#111111';
 function lay(lang: 'ar' | 'en' | 'ur', over: Partial<TxtLayoutInput> = {}) {
@@ -79,6 +79,17 @@ describe('Urdu line box', () => {
     expect(l.style.lineHeight).toBeCloseTo(33);
     expect(l.content).toBe('اردو ھی');
     expect(l.pieces).toBe(false);
+  });
+
+  it('widens the clip of a cut-off Urdu line by the ink past the advance, giving it back outside', () => {
+    const open = lay('ur', { children: 'کی بات' }).style;
+    expect(open.paddingLeft).toBeUndefined();
+    const cut = lay('ur', { children: 'کی بات', lines: 1, style: { paddingHorizontal: 2 } }).style;
+    const [left, right] = UR_INK_SIDES;
+    expect(cut.paddingLeft).toBeCloseTo(left * 15 + 2);
+    expect(cut.marginLeft).toBeCloseTo(-left * 15);
+    expect(cut.paddingRight).toBeCloseTo(right * 15 + 2);
+    expect(cut.marginRight).toBeCloseTo(-right * 15);
   });
 
   it('leaves numbers in the number face without any box', () => {

@@ -1,17 +1,29 @@
-// Renders kit components inside a look (language, direction, theme) without the app state.
+// Renders kit components inside a look (language, direction, theme) and a safe area, without
+// the app state. The look is a wrapper, so rerender keeps the tree mounted.
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { themeFor, type Theme } from '../core/theme';
 import { LookContext } from '../core/state';
+import { themeFor, type Theme } from '../core/theme';
 import { RTL, type Lang } from '../i18n';
 
-export interface KitOptions extends RenderOptions {
+/** A 412 × 915 phone with a status bar and a gesture bar. */
+export const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+
+export interface KitOptions extends Omit<RenderOptions, 'wrapper'> {
   lang?: Lang;
   theme?: Theme;
 }
 
 export function renderKit(ui: ReactElement, { lang = 'en', theme = themeFor(null), ...options }: KitOptions = {}) {
   const look = { lang, rtl: RTL[lang], theme };
-  return render(<LookContext.Provider value={look}>{ui}</LookContext.Provider>, options);
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <LookContext.Provider value={look}>{children}</LookContext.Provider>
+      </SafeAreaProvider>
+    );
+  }
+  return render(ui, { ...options, wrapper: Wrapper });
 }

@@ -24,11 +24,10 @@ export const copy = g(
   line('M14.5 6.5V6A2.5 2.5 0 0 0 12 3.5H6A2.5 2.5 0 0 0 3.5 6V12A2.5 2.5 0 0 0 6 14.5H6.5', 2.2),
 );
 
+// The head sits a little ahead of the arc's end, pointing along it, so it reads as an arrow.
 const [rx, ry] = polar(12, 12, 7.6, -48);
-export const refresh = g(
-  line(`M19.6 12A7.6 7.6 0 1 1 ${rx.toFixed(2)} ${ry.toFixed(2)}`),
-  line(head(rx, ry, -48 + 90 + 12, 4.2, 48)),
-);
+const [hx, hy] = polar(rx, ry, 1.5, 42);
+export const refresh = g(line(`M19.6 12A7.6 7.6 0 1 1 ${rx.toFixed(2)} ${ry.toFixed(2)}`), line(head(hx, hy, 42, 4, 45)));
 
 export const eye = g(
   line('M2.5 12C5 7.2 8.5 5 12 5C15.5 5 19 7.2 21.5 12C19 16.8 15.5 19 12 19C8.5 19 5 16.8 2.5 12Z', 2),
@@ -58,7 +57,7 @@ export const qr = g(
   line(box(3.5, 3.5, 6.5, 6.5, 1.6), 2.2),
   line(box(14, 3.5, 6.5, 6.5, 1.6), 2.2),
   line(box(3.5, 14, 6.5, 6.5, 1.6), 2.2),
-  line('M14.2 14.2H16.6M20.3 14.2V17M14.2 20.3H17.4M20.3 20.3V20.3M16.6 17.3V17.3', 2.2),
+  line('M14.3 14.3H16.9M20.3 14.3V16.9M17.3 20.3H20.3M14.3 20.3V20.3M17.3 17.3V17.3', 2.2),
 );
 
 export const logout = g(

@@ -31,7 +31,7 @@ export const minaret = g(
   fill(FLOOR),
 );
 
-export const crescentMoon = g(fill(crescent(21.5, 24, 18.5, 30, 17.5, 15.5)));
+export const crescentMoon = g(fill(crescent(24.6, 24, 18.5, 33.1, 17.5, 15.5)));
 
 export const book = g(
   fill('M22.8 10C17 6 10 6 4 8V35C10 33 17 33 22.8 37Z'),

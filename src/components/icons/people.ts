@@ -36,10 +36,8 @@ export const org = g(
 
 export const home = g(fill('M12 3L21.6 11.2H19V21H14.2V15.2H9.8V21H5V11.2H2.4Z'));
 
-// Two open palms raised side by side, thumbs outward.
-export const hands = g(
-  fill('M4.8 20.6V10.2C4.8 6.9 6.2 4.3 8.1 4.3C10 4.3 11.2 6.9 11.2 10.2V20.6Z'),
-  fill('M5.2 15L2.7 11.3C2.2 10.5 2.5 9.5 3.3 9.1C4 8.8 4.8 9.1 5.2 9.8Z'),
-  fill('M12.8 20.6V10.2C12.8 6.9 14 4.3 15.9 4.3C17.8 4.3 19.2 6.9 19.2 10.2V20.6Z'),
-  fill('M18.8 15L21.3 11.3C21.8 10.5 21.5 9.5 20.7 9.1C20 8.8 19.2 9.1 18.8 9.8Z'),
-);
+// Two open palms raised side by side, thumbs outward, three fingertips each.
+const HAND =
+  'M5.4 20.8V14.8L3.1 11.7C2.4 11 2.6 10 3.3 9.6C4 9.3 4.7 9.5 5.1 10.2L5.3 10.5' +
+  'V6.9A0.98 0.98 0 0 1 7.27 6.9V5.7A0.98 0.98 0 0 1 9.24 5.7V6.4A0.98 0.98 0 0 1 11.2 6.4V20.8Z';
+export const hands = g(fill(HAND), { ...fill(HAND), tf: 'matrix(-1 0 0 1 24 0)' });

@@ -3,7 +3,7 @@ import { crescent, disc, every, fill, head, line, rays, star, type Drawing } fro
 
 const g = (...shapes: Drawing['shapes']): Drawing => ({ grid: 24, shapes });
 
-export const moon = g(fill(crescent(11.2, 12, 8.6, 15.8, 8.6, 7)));
+export const moon = g(fill(crescent(12.2, 12, 8.6, 16.8, 8.6, 7)));
 
 export const sun = g(disc(12, 12, 4.3), line(rays(12, 12, 7, 9.4, every(8)), 2));
 
