@@ -9,14 +9,17 @@ import { useFontsReady } from '../../src/components/fonts';
 
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
-import { RTL, isLang, switchLang } from '../../src/i18n';
+import { RTL, isLang, switchLang, type Lang } from '../../src/i18n';
 
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 export default function GalleryRoot() {
   const q = useGlobalSearchParams<{ lang?: string; theme?: string }>();
-  const lang = isLang(q.lang) ? q.lang : 'en';
+  // A page that navigates on its own (the test tab pager) drops the query: the language stays.
+  const asked = isLang(q.lang) ? q.lang : null;
+  const [lang, setLang] = useState<Lang>(asked ?? 'en');
+  if (asked && asked !== lang) setLang(asked);
   const theme = q.theme && q.theme in THEMES ? THEMES[q.theme as ThemeName] : themeFor(null);
   const [shown, setShown] = useState<string | null>(null);
   useEffect(() => {
