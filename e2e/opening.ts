@@ -187,4 +187,27 @@ export const TAB_CHECKS: Check[] = [
       if (await page.getByTestId('celebration').count()) throw new Error('the overlay outlived its burst');
     },
   },
+  ...(['en', 'ar', 'ur'] as const).map(
+    (lang): Check => ({
+      name: `the gallery's tab bars read from their own start in ${lang}, labels on one line`,
+      async run(page, url) {
+        await page.goto(`${url}/?lang=${lang}`);
+        const section = page.getByTestId('section-tabbar');
+        await section.waitFor({ timeout: 20000 });
+        await page.evaluate(() => document.fonts.ready);
+        await section.scrollIntoViewIfNeeded();
+        await section.screenshot({ path: join(SHOTS, `gallery-tabbar-${lang}.png`) });
+        const bar = page.getByTestId('tabbar-5');
+        const xs = await Promise.all(
+          ['home', 'masjid', 'chat', 'games', 'me'].map(async (n) => (await bar.getByTestId(`tab-${n}`).boundingBox())!.x),
+        );
+        const ordered = xs.every((x, i) => i === 0 || (lang === 'en' ? x > xs[i - 1] : x < xs[i - 1]));
+        if (!ordered) throw new Error(`tabs out of reading order: ${xs.join(', ')}`);
+        const focused = bar.getByRole('tab', { selected: true });
+        const label = await focused.getAttribute('aria-label');
+        const box = await focused.getByText(label!, { exact: true }).boundingBox();
+        if (!box || box.height > 30) throw new Error(`the focused label wraps or is missing: ${JSON.stringify(box)}`);
+      },
+    }),
+  ),
 ];

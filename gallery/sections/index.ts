@@ -4,6 +4,7 @@ import type { GallerySection } from '../frame';
 import controls from './controls';
 import frames from './frames';
 import icons from './icons';
+import tabbar from './tabbar';
 import text from './text';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, tabbar];
