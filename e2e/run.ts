@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { SHOTS, launch, runChecks, type Check } from './browser';
 import { GALLERY_CHECKS, GALLERY_DIR } from './gallery';
+import { OPENING_CHECKS, TAB_CHECKS } from './opening';
 import { serve } from './serve';
 
 const DIST = join(__dirname, '..', 'dist');
@@ -52,8 +53,8 @@ async function main() {
   const browser = await launch();
   const tally = { passed: 0, failed: 0 };
   try {
-    await runChecks(browser, CHECKS, app.url, tally);
-    await runChecks(browser, GALLERY_CHECKS, gallery.url, tally);
+    await runChecks(browser, [...CHECKS, ...OPENING_CHECKS], app.url, tally);
+    await runChecks(browser, [...GALLERY_CHECKS, ...TAB_CHECKS], gallery.url, tally);
   } finally {
     await browser.close();
     app.server.close();
