@@ -45,11 +45,14 @@ function drawnIcons(page: Page, prefix: string): Promise<Drawn[]> {
         const m = el.transform.baseVal.consolidate()?.matrix;
         const corners = [
           [b.x - stroke, b.y - stroke],
+          [b.x + b.width + stroke, b.y - stroke],
+          [b.x - stroke, b.y + b.height + stroke],
           [b.x + b.width + stroke, b.y + b.height + stroke],
         ].map(([x, y]) => (m ? [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f] : [x, y]));
-        const [x0, x1] = [Math.min(corners[0][0], corners[1][0]), Math.max(corners[0][0], corners[1][0])];
-        const [y0, y1] = [Math.min(corners[0][1], corners[1][1]), Math.max(corners[0][1], corners[1][1])];
-        if (b.width + b.height === 0) continue;
+        const xs = corners.map((p) => p[0]);
+        const ys = corners.map((p) => p[1]);
+        const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+        if (b.width + b.height === 0 && !stroke) continue;
         ink = ink ? [Math.min(ink[0], x0), Math.min(ink[1], y0), Math.max(ink[2], x1), Math.max(ink[3], y1)] : [x0, y0, x1, y1];
       }
       const ctm = shapes[0]?.getScreenCTM();

@@ -38,6 +38,6 @@ export const home = g(fill('M12 3L21.6 11.2H19V21H14.2V15.2H9.8V21H5V11.2H2.4Z')
 
 // Two open palms raised side by side, thumbs outward, three fingertips each.
 const HAND =
-  'M5.2 20.8V14.8L2.9 11.7C2.4 11 2.6 10 3.3 9.6C4 9.3 4.7 9.5 5.1 10.2L5.3 10.5' +
+  'M5.4 20.8V14.8L3.1 11.7C2.4 11 2.6 10 3.3 9.6C4 9.3 4.7 9.5 5.1 10.2L5.3 10.5' +
   'V6.9A0.98 0.98 0 0 1 7.27 6.9V5.7A0.98 0.98 0 0 1 9.24 5.7V6.4A0.98 0.98 0 0 1 11.2 6.4V20.8Z';
 export const hands = g(fill(HAND), { ...fill(HAND), tf: 'matrix(-1 0 0 1 24 0)' });
