@@ -8,6 +8,7 @@ import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '../components/fonts';
+import { SheetHost } from '../components/sheet';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
 
@@ -27,7 +28,11 @@ function Root() {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
   if (!ready) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SheetHost>
+      <Stack screenOptions={{ headerShown: false }} />
+    </SheetHost>
+  );
 }
 
 export default function RootLayout() {
