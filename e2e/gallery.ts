@@ -29,7 +29,15 @@ async function shoot(page: Page, file: string) {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
-type Drawn = { name: string; viewBox: string; width: number; shapes: number; ink: number[] | null; flipped: boolean };
+type Drawn = {
+  name: string;
+  viewBox: string;
+  width: number;
+  shapes: number;
+  ink: number[] | null;
+  flipped: boolean;
+  hidden: boolean;
+};
 
 /** For each icon cell: its square, how many shapes it draws, where its ink lies in grid units, whether it is flipped. */
 function drawnIcons(page: Page, prefix: string): Promise<Drawn[]> {
@@ -63,6 +71,7 @@ function drawnIcons(page: Page, prefix: string): Promise<Drawn[]> {
         shapes: shapes.length,
         ink,
         flipped: !!ctm && ctm.a < 0,
+        hidden: svg.getAttribute('aria-hidden') === 'true',
       };
     });
   }, prefix);
@@ -80,6 +89,9 @@ export const GALLERY_CHECKS: Check[] = [
       for (const must of ['mq', 'dome', 'phone', 'leaf']) if (!names.has(must)) throw new Error(`no ${must}`);
       const empty = icons.filter((i) => !i.shapes || !i.ink || i.width !== 40);
       if (empty.length) throw new Error(`empty or mis-sized: ${empty.map((i) => i.name).join(', ')}`);
+      // The control around an icon carries the label; the picture itself stays silent.
+      const heard = icons.filter((i) => !i.hidden).map((i) => i.name);
+      if (heard.length) throw new Error(`not hidden from screen readers: ${heard.join(', ')}`);
       const html = await page.evaluate(() =>
         ['mq', 'dome'].map((n) => document.querySelector(`[data-testid="icon-${n}"] svg`)!.innerHTML),
       );
@@ -107,15 +119,23 @@ export const GALLERY_CHECKS: Check[] = [
   {
     name: 'right to left flips exactly the six pointing icons, and a fixed chevron never',
     async run(page, url) {
-      for (const lang of LANGS) {
-        if (lang !== 'en') await page.goto('about:blank');
-        await open(page, url, lang);
+      const flips = async (lang: string) => {
         const flipped = (await drawnIcons(page, 'icon-')).filter((i) => i.flipped).map((i) => i.name);
         const want = lang === 'en' ? [] : ['chev', 'chevL', 'logout', 'send', 'trendDown', 'trendUp'];
         if (flipped.sort().join() !== want.join()) throw new Error(`${lang}: flipped ${flipped.join(', ') || 'none'}`);
-        const fixed = await drawnIcons(page, 'fixed-');
-        if (fixed.some((i) => i.flipped)) throw new Error(`${lang}: the fixed chevron flipped`);
-      }
+        if ((await drawnIcons(page, 'fixed-')).some((i) => i.flipped)) throw new Error(`${lang}: the fixed chevron flipped`);
+      };
+      await open(page, url, 'en');
+      await flips('en');
+      // The language pills switch in place, as the app does: no reload.
+      await page.getByTestId('lang-ar').click();
+      await page.waitForFunction(() => {
+        const chev = document.querySelector<SVGGraphicsElement>('[data-testid="icon-chev"] path');
+        return (chev?.getScreenCTM()?.a ?? 1) < 0;
+      });
+      await flips('ar');
+      await open(page, url, 'ur');
+      await flips('ur');
     },
   },
 ];

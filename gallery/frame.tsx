@@ -1,9 +1,15 @@
 // Pieces every gallery section uses: the look of the page and a titled block.
-import type { ComponentType, ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '../src/core/state';
 import type { Lang } from '../src/i18n';
+
+export const GalleryContext = createContext<{ setLang(lang: Lang): void }>({ setLang: () => {} });
+
+export function useGallery() {
+  return useContext(GalleryContext);
+}
 
 export interface GallerySection {
   /** Stable id: the block is `data-testid="section-<id>"` in the page. */

@@ -1,14 +1,13 @@
-import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '../../src/core/state';
 import { LANGS, LANG_NAMES } from '../../src/i18n';
-import { Block } from '../frame';
+import { Block, useGallery } from '../frame';
 import { SECTIONS } from '../sections';
 
 export default function Gallery() {
-  const look = useLook();
-  const { lang, rtl, theme } = look;
+  const { lang, rtl, theme } = useLook();
+  const { setLang } = useGallery();
   return (
     <ScrollView style={{ backgroundColor: theme.bg[0] }} contentContainerStyle={s.page} testID="gallery">
       <View style={[s.bar, { backgroundColor: theme.band[1], flexDirection: rtl ? 'row-reverse' : 'row' }]}>
@@ -20,7 +19,7 @@ export default function Gallery() {
               testID={`lang-${l}`}
               accessibilityRole="button"
               accessibilityState={{ selected: l === lang }}
-              onPress={() => router.setParams({ lang: l })}
+              onPress={() => setLang(l)}
               style={[s.pill, { backgroundColor: l === lang ? theme.bac : 'transparent', borderColor: theme.bm }]}
             >
               <Text style={{ color: l === lang ? theme.tx : theme.bm, fontWeight: '700' }}>{LANG_NAMES[l]}</Text>

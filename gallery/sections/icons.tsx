@@ -35,6 +35,12 @@ function Icons() {
           <Cell key={name} name={name} testID={`icon-${name}`} />
         ))}
       </Wrap>
+      <Note>At 22, the default size</Note>
+      <Wrap gap={12}>
+        {ICON_NAMES.map((name) => (
+          <Icon key={name} name={name} color={theme.tx} />
+        ))}
+      </Wrap>
       <Note>Mirrored right to left, then a fixed chevron turned down, then four that never flip</Note>
       <Wrap>
         {[...MIRRORED].map((name) => (
