@@ -265,7 +265,7 @@ export const Scene = memo(function Scene({ t, g }: Part) {
   const cover = useAnimatedStyle(() => ({ opacity: 1 - span(t.value, 0, 0.3) }));
   const frame = { left: (g.w - 390) / 2, top: (g.h - g.hd) / 2, width: 390, height: g.hd, transform: [{ scale: g.k }] };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, zoom]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, zoom]} pointerEvents="none" testID="opening-scene">
       <View style={[s.pos, frame]}>
         <View style={[s.clip, { top: 0, height: g.hz }]}>
           {LAYERS.map((j) => (
