@@ -15,6 +15,7 @@ export function reportLabels(t: TFunction): ReportLabels {
     best: t('x.im.rep.best'),
     top: t('x.im.rep.top'),
     att: t('x.im.rep.att'),
+    app: t('app.name'),
   };
 }
 
