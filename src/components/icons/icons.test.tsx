@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { LookContext } from '../../core/state';
 import { themeFor } from '../../core/theme';
 import { ICON_NAMES, Icon, MASJID_ICONS, MIRRORED, iconDrawing, iconFrame, type IconName } from '.';
+import { crescent } from './shapes';
 
 const EMBLEMS = ['dome', 'mq', 'minaret', 'crescent', 'book', 'kaaba'];
 
@@ -130,5 +131,23 @@ describe('Icon', () => {
       [blue, undefined],
       [null, red],
     ]);
+  });
+});
+
+describe('crescent', () => {
+  it.each([
+    [24.6, 24, 18.5, 33.1, 17.5, 15.5],
+    [13.2, 13.2, 8.2, 9.6, 9.4, 6.6],
+  ])('meets both rims where the bite crosses the disc (%p, %p)', (cx, cy, r, ox, oy, or) => {
+    const d = crescent(cx, cy, r, ox, oy, or);
+    const pts = [...d.matchAll(/(?:M|A[\d.]+ [\d.]+ 0 [01] [01] )([\d.]+) ([\d.]+)/g)].map((m) => [+m[1], +m[2]]);
+    expect(pts).toHaveLength(3);
+    for (const [x, y] of pts) {
+      expect(Math.hypot(x - cx, y - cy)).toBeCloseTo(r, 1);
+      expect(Math.hypot(x - ox, y - oy)).toBeCloseTo(or, 1);
+    }
+    // the rim is taken the long way round, the bite the short way
+    expect(d).toMatch(new RegExp(`A${r} ${r} 0 1 1 `));
+    expect(d).toMatch(new RegExp(`A${or} ${or} 0 0 0 `));
   });
 });

@@ -108,3 +108,18 @@ export function head(tx: number, ty: number, deg: number, len: number, spread = 
   const [bx, by] = polar(tx, ty, len, deg + 180 + spread);
   return `M${n(ax)} ${n(ay)}L${n(tx)} ${n(ty)}L${n(bx)} ${n(by)}`;
 }
+
+/** A filled arc band between radii r1 < r2 from angle a1 to a2, with round ends (a sound wave). */
+export function band(cx: number, cy: number, r1: number, r2: number, a1: number, a2: number): string {
+  const [ox1, oy1] = polar(cx, cy, r2, a1);
+  const [ox2, oy2] = polar(cx, cy, r2, a2);
+  const [ix1, iy1] = polar(cx, cy, r1, a1);
+  const [ix2, iy2] = polar(cx, cy, r1, a2);
+  const e = (r2 - r1) / 2;
+  const big = Math.abs(a2 - a1) > 180 ? 1 : 0;
+  return (
+    `M${n(ox1)} ${n(oy1)}A${n(r2)} ${n(r2)} 0 ${big} 1 ${n(ox2)} ${n(oy2)}` +
+    `A${n(e)} ${n(e)} 0 0 1 ${n(ix2)} ${n(iy2)}A${n(r1)} ${n(r1)} 0 ${big} 0 ${n(ix1)} ${n(iy1)}` +
+    `A${n(e)} ${n(e)} 0 0 1 ${n(ox1)} ${n(oy1)}Z`
+  );
+}

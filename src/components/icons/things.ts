@@ -1,6 +1,6 @@
 // Rewards, reports and messages.
 import { HANDSET } from './controls';
-import { box, disc, fill, line, star as starPath, type Drawing } from './shapes';
+import { band, box, disc, fill, line, star as starPath, type Drawing } from './shapes';
 
 const g = (...shapes: Drawing['shapes']): Drawing => ({ grid: 24, shapes });
 
@@ -54,7 +54,7 @@ export const chat = g(
 export const megaphone = g(
   fill('M4 9.2H8L16.6 4.4V18.6L8 13.8H4A1.4 1.4 0 0 1 2.6 12.4V10.6A1.4 1.4 0 0 1 4 9.2Z'),
   fill('M5.6 14.4H8.8L10 19.6H7.4Z'),
-  line('M19.4 8.4C20.9 10.3 20.9 12.7 19.4 14.6', 2),
+  fill(band(15.4, 11.5, 4.2, 6.2, -42, 42)),
 );
 
 // A round speech bubble holding a handset: the messaging app, in our own drawing.
