@@ -77,6 +77,34 @@ function drawnIcons(page: Page, prefix: string): Promise<Drawn[]> {
   }, prefix);
 }
 
+/** Single-line labels inside the kit's controls that the browser cut short (scroll width past the box). */
+function cutLabels(page: Page, sections: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const out: string[] = [];
+    for (const id of ids) {
+      const root = document.querySelector(`[data-testid="section-${id}"]`);
+      for (const el of root ? [...root.querySelectorAll<HTMLElement>('[role="button"] div, [role="radio"] div, button div')] : []) {
+        if (getComputedStyle(el).whiteSpace !== 'nowrap' || !el.textContent) continue;
+        if (el.scrollWidth > el.clientWidth + 1) out.push(`${id}: "${el.textContent}" ${el.scrollWidth}>${el.clientWidth}`);
+      }
+    }
+    return out;
+  }, sections);
+}
+
+/** How far each sample line's ink-free text run stands from its box's reading-start edge. */
+function startGaps(page: Page, rtl: boolean): Promise<{ id: string; gap: number }[]> {
+  return page.evaluate((rtl) => {
+    return [...document.querySelectorAll<HTMLElement>('[data-testid^="txt-"]')].map((box) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const text = range.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      return { id: box.dataset.testid!, gap: rtl ? outer.right - text.right : text.left - outer.left };
+    });
+  }, rtl);
+}
+
 export const GALLERY_CHECKS: Check[] = [
   ...LANGS.map<Check>((lang) => ({
     name: `the gallery draws all 60 icons as non-empty pictures in ${lang}`,
@@ -96,6 +124,23 @@ export const GALLERY_CHECKS: Check[] = [
         ['mq', 'dome'].map((n) => document.querySelector(`[data-testid="icon-${n}"] svg`)!.innerHTML),
       );
       if (html[0] !== html[1]) throw new Error('mq and dome differ');
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  })),
+  ...LANGS.map<Check>((lang) => ({
+    name: `kit text, frames and controls in ${lang}: labels whole, lines aligned to the reading start`,
+    async run(page, url) {
+      const errors = await open(page, url, lang);
+      for (const id of ['text', 'frames', 'controls']) {
+        const el = page.getByTestId(`section-${id}`);
+        await el.scrollIntoViewIfNeeded();
+        await el.screenshot({ path: join(SHOTS, `gallery-${id}-${lang}.png`) });
+      }
+      const cut = await cutLabels(page, ['frames', 'controls']);
+      if (cut.length) throw new Error(`cut labels:\n       ${cut.join('\n       ')}`);
+      // Nastaliq strokes may stand a little past the box; more than a few points means misaligned.
+      const off = (await startGaps(page, lang !== 'en')).filter((g) => Math.abs(g.gap) > 8);
+      if (off.length) throw new Error(`not at the reading start: ${off.map((g) => `${g.id} ${g.gap.toFixed(1)}`).join(', ')}`);
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),
