@@ -144,6 +144,47 @@ export const GALLERY_CHECKS: Check[] = [
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),
+  ...LANGS.map<Check>((lang) => ({
+    name: `data views keep their labels whole; sheets draw over the page from the bottom, the last opened on top, and closing lets touches through in ${lang}`,
+    async run(page, url) {
+      const errors = await open(page, url, lang);
+      // The section is taller than the window: grow the window so the picture holds all of it.
+      const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.ceil(height) });
+      await page.getByTestId('section-data').screenshot({ path: join(SHOTS, `gallery-data-${lang}.png`) });
+      await page.setViewportSize({ width: 412, height: 915 });
+      const cut = await cutLabels(page, ['data']);
+      if (cut.length) throw new Error(`cut labels:\n       ${cut.join('\n       ')}`);
+      await page.getByTestId('open-sheet').scrollIntoViewIfNeeded();
+      await page.getByTestId('open-sheet').getByRole('button').click();
+      const layers = page.getByTestId('sheet-layer');
+      await layers.first().waitFor();
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: join(SHOTS, `gallery-sheet-${lang}.png`) });
+      const panel = await page.getByTestId('open-second').boundingBox();
+      if (!panel || panel.y + panel.height > 915 || panel.y < 300) throw new Error(`first sheet's content at ${JSON.stringify(panel)}`);
+
+      await page.getByTestId('open-second').getByRole('button').click();
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: join(SHOTS, `gallery-sheet2-${lang}.png`) });
+      if ((await layers.count()) !== 2) throw new Error(`${await layers.count()} sheet layers`);
+      // The second sheet's actions are what a tap there reaches: it lies on top.
+      const box = (await page.getByTestId('second-actions').boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="second-actions"]'), [box.x + 10, box.y + box.height / 2]);
+      if (!hit) throw new Error('the second sheet is not on top');
+
+      // Back to the page: close both from their backdrops; a closing sheet lets the tap through
+      // to the one below, and once both are gone the page itself takes taps again.
+      await page.mouse.click(206, 40);
+      await page.waitForTimeout(50);
+      await page.mouse.click(206, 40);
+      await page.waitForTimeout(400);
+      if (await layers.count()) throw new Error(`${await layers.count()} sheets still drawn after closing`);
+      await page.getByTestId('open-sheet').getByRole('button').click();
+      await layers.first().waitFor();
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  })),
   {
     name: 'every icon keeps its ink inside its square and centred on it',
     async run(page, url) {

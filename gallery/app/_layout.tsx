@@ -6,6 +6,7 @@ import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontsReady } from '../../src/components/fonts';
+import { SheetHost } from '../../src/components/sheet';
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
 import { RTL, isLang, switchLang, type Lang } from '../../src/i18n';
@@ -45,7 +46,9 @@ export default function GalleryRoot() {
     <SafeAreaProvider>
       <GalleryContext.Provider value={gallery}>
         <LookContext.Provider value={look}>
-          <Slot />
+          <SheetHost>
+            <Slot />
+          </SheetHost>
         </LookContext.Provider>
       </GalleryContext.Provider>
     </SafeAreaProvider>

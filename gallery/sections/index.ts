@@ -2,8 +2,10 @@
 // `GallerySection` as its default, and one line here.
 import type { GallerySection } from '../frame';
 import controls from './controls';
+import data from './data';
 import frames from './frames';
 import icons from './icons';
+import sheets from './sheets';
 import text from './text';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets];

@@ -44,8 +44,9 @@ export const Tile = memo(function Tile({ icon, title, sub, onPress, badge, color
       ) : null}
       {count ? (
         <View style={[s.badge, rtl ? { left: 10 } : { right: 10 }]}>
+          {/* A mark first: "99+" starts with no strong letter and would otherwise read as "+99" in RTL. */}
           <Txt num size={11} center color="#FFFFFF">
-            {count}
+            {`\u200E${count}`}
           </Txt>
         </View>
       ) : null}
