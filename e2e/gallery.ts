@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, launch, runChecks, type Check } from './browser';
+import { WIDGET_CHECKS } from './gallery-widgets';
 import { serve } from './serve';
 
 export const GALLERY_DIR = join(__dirname, '..', 'dist-gallery');
@@ -127,6 +128,7 @@ export const GALLERY_CHECKS: Check[] = [
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),
+  ...WIDGET_CHECKS,
   ...LANGS.map<Check>((lang) => ({
     name: `kit text, frames and controls in ${lang}: labels whole, lines aligned to the reading start`,
     async run(page, url) {

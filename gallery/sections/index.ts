@@ -5,7 +5,9 @@ import controls from './controls';
 import data from './data';
 import frames from './frames';
 import icons from './icons';
+import { report30, report7 } from './report';
 import sheets from './sheets';
 import text from './text';
+import widgets from './widgets';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets, widgets, report7, report30];

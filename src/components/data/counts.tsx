@@ -132,9 +132,12 @@ export const Bars = memo(function Bars({ values, labels, color, height = 90, onB
         <View style={[s.labels, { gap }]}>
           {bars.map((_, i) => (
             <View key={i} style={s.cell}>
-              <Txt num size={label} center lines={1} color={onBand ? theme.bm : theme.mu}>
-                {labels[i] ?? ''}
-              </Txt>
+              {/* Wider than a dense bar and centred on it, so two digits are never cut. */}
+              <View style={s.label}>
+                <Txt num size={label} center lines={1} color={onBand ? theme.bm : theme.mu}>
+                  {labels[i] ?? ''}
+                </Txt>
+              </View>
             </View>
           ))}
         </View>
@@ -164,5 +167,6 @@ const s = StyleSheet.create({
   chart: { flexDirection: 'row', alignItems: 'flex-end', transformOrigin: 'bottom' },
   bar: { flex: 1, borderRadius: 4 },
   labels: { flexDirection: 'row', marginTop: 4 },
-  cell: { flex: 1 },
+  cell: { flex: 1, alignItems: 'center' },
+  label: { width: 28 },
 });
