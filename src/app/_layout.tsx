@@ -8,9 +8,9 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CelebrateHost } from '../components/celebrate/host';
+import { CelebrateHost } from '../components/celebrate';
 import { useFontsReady } from '../components/fonts';
-import { Opening } from '../components/opening/opening';
+import { Opening } from '../components/opening';
 import { SheetHost } from '../components/sheet';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
