@@ -1,38 +1,11 @@
-// Browser checks against the web export in `dist/` (run `npm run export:web` first).
-// Chromium comes from the machine (PATH or CHROMIUM_PATH); no browser is ever downloaded.
-import { execFileSync } from 'node:child_process';
+// Browser checks of the opening (against the app) and of the swipe tab bar and celebrations
+// (against the gallery's test-only pages /tabs and /celebrate).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { runChecks } from './browser';
-import { GALLERY_CHECKS, GALLERY_DIR } from './gallery';
-import { serve } from './serve';
+import { SHOTS, type Check } from './browser';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-type Check = {
-  name: string;
-  /** The app (default) or the test-only tab app. */
-  app?: 'main' | 'tabs';
-  /** Motion checks turn reduced motion off; everything else runs with it on. */
-  motion?: boolean;
-  viewport?: { width: number; height: number };
-  run(page: Page, url: string): Promise<void>;
-};
-
-const SHOTS = join(__dirname, '..', '.e2e-shots');
-const ROOT = join(__dirname, '..');
 const LAUNCH = new Date('2026-03-10T05:00:00+05:00');
 
 /** Starts the page under a paused fake clock; the opening then moves only when the test moves time. */
@@ -67,32 +40,7 @@ async function waitSelected(page: Page, id: string) {
   await page.getByTestId(`page-${id.slice(4)}`).waitFor({ state: 'visible', timeout: 5000 });
 }
 
-const CHECKS: Check[] = [
-  {
-    name: 'the app opens on the demo backend and shows its name',
-    async run(page, url) {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto(url);
-      await page.getByText('Tarvolen', { exact: true }).waitFor({ timeout: 20000 });
-      await page.screenshot({ path: join(SHOTS, 'start.png') });
-      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-    },
-  },
-  {
-    name: 'device storage never holds the demo password in the clear, also after a reload',
-    async run(page, url) {
-      for (let i = 0; i < 2; i++) {
-        if (i === 0) await page.goto(url);
-        else await page.reload();
-        await page.getByText('Tarvolen', { exact: true }).waitFor({ timeout: 20000 });
-        const leaked = await page.evaluate(() =>
-          Object.keys(window.localStorage).filter((k) => (window.localStorage.getItem(k) ?? '').includes('dawn5067')),
-        );
-        if (leaked.length) throw new Error(`password stored under ${leaked.join(', ')}`);
-      }
-    },
-  },
+export const OPENING_CHECKS: Check[] = [
   {
     name: 'under reduced motion the opening plays nothing and the app shows at once',
     async run(page, url) {
@@ -173,12 +121,14 @@ const CHECKS: Check[] = [
       if (await page.getByTestId('opening-scene').count()) throw new Error('the opening never handed over');
     },
   },
+];
+
+export const TAB_CHECKS: Check[] = [
   ...(['en', 'ar'] as const).map(
     (lang): Check => ({
       name: `swiping the tab pages moves to the next tab and back (${lang})`,
-      app: 'tabs',
       async run(page, url) {
-        await page.goto(`${url}/?lang=${lang}`);
+        await page.goto(`${url}/tabs?lang=${lang}`);
         await waitSelected(page, 'tab-index');
         const xs = await Promise.all(
           ['tab-index', 'tab-calendar', 'tab-me'].map(async (id) => (await page.getByTestId(id).boundingBox())!.x),
@@ -205,9 +155,8 @@ const CHECKS: Check[] = [
   ),
   {
     name: 'a hidden route gets no tab and cannot be swiped or linked to',
-    app: 'tabs',
     async run(page, url) {
-      await page.goto(`${url}/?lang=en`);
+      await page.goto(`${url}/tabs?lang=en`);
       await waitSelected(page, 'tab-index');
       if ((await page.getByRole('tab').count()) !== 3) throw new Error('the bar has more than the three tabs');
       await drag(page, -260);
@@ -215,14 +164,13 @@ const CHECKS: Check[] = [
       await drag(page, -260);
       await waitSelected(page, 'tab-me');
       if (await page.getByTestId('page-secret').isVisible()) throw new Error('swiped to the hidden page');
-      await page.goto(`${url}/secret?lang=en`);
+      await page.goto(`${url}/tabs/secret?lang=en`);
       await page.waitForTimeout(1500);
       if (await page.getByTestId('page-secret').isVisible()) throw new Error('the hidden page opened from its link');
     },
   },
   {
     name: 'a celebration rains ribbons around its caption and clears after 2.66 s',
-    app: 'tabs',
     motion: true,
     async run(page, url) {
       await openUnderClock(page, `${url}/celebrate?lang=en`);
@@ -239,59 +187,27 @@ const CHECKS: Check[] = [
       if (await page.getByTestId('celebration').count()) throw new Error('the overlay outlived its burst');
     },
   },
+  ...(['en', 'ar', 'ur'] as const).map(
+    (lang): Check => ({
+      name: `the gallery's tab bars read from their own start in ${lang}, labels on one line`,
+      async run(page, url) {
+        await page.goto(`${url}/?lang=${lang}`);
+        const section = page.getByTestId('section-tabbar');
+        await section.waitFor({ timeout: 20000 });
+        await page.evaluate(() => document.fonts.ready);
+        await section.scrollIntoViewIfNeeded();
+        await section.screenshot({ path: join(SHOTS, `gallery-tabbar-${lang}.png`) });
+        const bar = page.getByTestId('tabbar-5');
+        const xs = await Promise.all(
+          ['home', 'masjid', 'chat', 'games', 'me'].map(async (n) => (await bar.getByTestId(`tab-${n}`).boundingBox())!.x),
+        );
+        const ordered = xs.every((x, i) => i === 0 || (lang === 'en' ? x > xs[i - 1] : x < xs[i - 1]));
+        if (!ordered) throw new Error(`tabs out of reading order: ${xs.join(', ')}`);
+        const focused = bar.getByRole('tab', { selected: true });
+        const label = await focused.getAttribute('aria-label');
+        const box = await focused.getByText(label!, { exact: true }).boundingBox();
+        if (!box || box.height > 30) throw new Error(`the focused label wraps or is missing: ${JSON.stringify(box)}`);
+      },
+    }),
+  ),
 ];
-
-async function main() {
-  mkdirSync(SHOTS, { recursive: true });
-  // The tab checks run against a test-only app root, built here so it always matches the source.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-tabs'], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TV_ROUTER_ROOT: 'e2e/tabs-app' },
-    stdio: 'ignore',
-  });
-  const main = await serve(join(ROOT, 'dist'));
-  const tabs = await serve(join(ROOT, 'dist-tabs'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const check of CHECKS) {
-      const context = await browser.newContext({
-        viewport: check.viewport ?? { width: 412, height: 915 },
-        reducedMotion: check.motion ? 'no-preference' : 'reduce',
-        timezoneId: 'Asia/Karachi',
-      });
-      const page = await context.newPage();
-      try {
-        await check.run(page, check.app === 'tabs' ? tabs.url : main.url);
-        passed++;
-        console.log(`ok   ${check.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${check.name}\n     ${String(e)}`);
-      } finally {
-        await context.close();
-      }
-    }
-    const gallery = await serve(GALLERY_DIR);
-    const tally = { passed: 0, failed: 0 };
-    await runChecks(browser, GALLERY_CHECKS, gallery.url, tally);
-    passed += tally.passed;
-    failed += tally.failed;
-    gallery.server.close();
-  } finally {
-    await browser.close();
-    main.server.close();
-    tabs.server.close();
-  }
-  console.log(`browser: ${passed} passed, ${failed} failed`);
-  process.exit(failed ? 1 : 0);
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
