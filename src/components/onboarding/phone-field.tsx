@@ -106,7 +106,8 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HEIGHT, paddingHorizontal: 12, borderWidth: 1.5, borderRadius: 16 },
   flag: { fontSize: 20 },
-  input: { flex: 1, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
+  // minWidth 0: a browser input has a default width that would push the field past the card.
+  input: { flex: 1, minWidth: 0, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
   pick: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: StyleSheet.hairlineWidth },
   dial: { minWidth: 64 },
 });
