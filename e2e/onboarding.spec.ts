@@ -305,11 +305,3 @@ test('settings: a parent acting for a child has no password row', async ({ page 
   await expect(page.getByText(tr('en', 'x.password'), { exact: true })).toHaveCount(0);
   await expect(page.getByText(tr('en', 'x.leave'), { exact: true })).toBeVisible();
 });
-
-for (const lang of LANGS) {
-  test(`the me page in ${lang}`, async ({ page }) => {
-    await signInAs(page, 'member', lang, '/me');
-    await page.waitForTimeout(1500);
-    await shot(page, `${lang}-me`);
-  });
-}
