@@ -5,7 +5,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { i18n, type Lang } from '../src/i18n';
+import type { DemoState } from '../src/core/api/demo/store';
 import { SHOTS } from './browser';
+import { demoStore, signIn, type Who } from './demo';
 
 const DIR = join(SHOTS, 'onboarding');
 mkdirSync(DIR, { recursive: true });
@@ -38,11 +40,11 @@ async function login(page: Page, lang: Lang, local: string, password = PASSWORD)
   await page.getByRole('button', { name: tr(lang, 'auth.login'), exact: true }).click();
 }
 
-async function signInAs(page: Page, who: keyof typeof LOCAL, lang: Lang = 'en', path?: string) {
-  await boot(page, '/login', lang);
-  await login(page, lang, LOCAL[who]);
-  await page.waitForURL(/\/(home|overview)/);
-  if (path) await page.goto(url() + path);
+/** Signed in as a demo account by the frame's helper; the login screen has checks of its own. */
+async function signInAs(page: Page, who: Who, lang: Lang = 'en', path = '/', change?: (s: DemoState) => void, more: Record<string, string> = {}) {
+  await page.clock.install({ time: NOW });
+  await signIn(page, demoStore(who, NOW, change), lang, more);
+  await page.goto(url() + path);
 }
 
 /** A new member account through the form; ends on the join question. */
@@ -178,13 +180,9 @@ for (const lang of LANGS) {
 
 test('a stored forced change leads to the new password, and saving lands by role', async ({ page }) => {
   // As the support team leaves it after a reset: the account must choose a new password.
-  await signInAs(page, 'org');
-  await page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem('tv-demo-v5')!);
-    s.auth['+923000000004'].mustChange = true;
-    localStorage.setItem('tv-demo-v5', JSON.stringify(s));
+  await signInAs(page, 'org', 'en', '/', (st) => {
+    st.auth['+923000000004'].mustChange = true;
   });
-  await page.goto(url() + '/overview');
   await expect(page).toHaveURL(/\/change-password$/, { timeout: 15000 });
   await expect(page.getByText(tr('en', 'auth.must_change'), { exact: true })).toBeVisible();
   await shot(page, 'en-must-change');
@@ -298,9 +296,7 @@ test('settings: sign out goes to the welcome screen; reset demo data brings the 
 });
 
 test('settings: a parent acting for a child has no password row', async ({ page }) => {
-  await signInAs(page, 'parent', 'en');
-  await page.evaluate(() => localStorage.setItem('tv-active', 'p-ali'));
-  await page.goto(url() + '/settings');
+  await signInAs(page, 'parent', 'en', '/settings', undefined, { 'tv-active': 'p-ali' });
   await expect(page.getByText(tr('en', 'x.set2.asr'), { exact: true })).toBeVisible({ timeout: 30000 });
   await expect(page.getByText(tr('en', 'x.password'), { exact: true })).toHaveCount(0);
   await expect(page.getByText(tr('en', 'x.leave'), { exact: true })).toBeVisible();
