@@ -15,7 +15,7 @@ import {
   yearDigits,
   type SignupDetails,
 } from './forms';
-import { codeReady, initialCode, scannedCode } from './join-code';
+import { codeReady, initialCode, scannedCode, unbrokenCodes } from './join-code';
 
 const NOW = new Date(2026, 11, 26, 12);
 
@@ -196,6 +196,10 @@ describe('invite code box', () => {
     expect(initialCode('', { country: 'PK', city: 'Karachi' })).toBe('PK-KHI-');
     expect(initialCode('', { country: null, city: 'Lahore' })).toBe('PK-LHE-');
     expect(codeReady(initialCode('', null))).toBe(false);
+  });
+
+  it('keeps a sample code in a sentence on one line, and only codes', () => {
+    expect(unbrokenCodes('(like PK-KHI-6137) or 1-5')).toBe('(like PK-\u2060KHI-\u20606137) or 1-5');
   });
 
   it.each([

@@ -21,3 +21,10 @@ export function codeReady(text: string): boolean {
 export function scannedCode(text: string): string | null {
   return findCode(text);
 }
+
+const CODE_IN_TEXT = /([A-Z]{2})-([A-Z]{3})-([0-9]{4,5})/g;
+
+/** A sample code inside a sentence never breaks across lines at its hyphens (word joiners). */
+export function unbrokenCodes(text: string): string {
+  return text.replace(CODE_IN_TEXT, '$1-\u2060$2-\u2060$3');
+}

@@ -14,7 +14,7 @@ import { CodeBox } from '../../components/onboarding/code-box';
 import { Txt } from '../../components/text';
 import { MasjidBadge } from '../../components/widgets/masjid-badge';
 import { useApp, useLook } from '../../core/state';
-import { codeReady } from './join-code';
+import { codeReady, unbrokenCodes } from './join-code';
 import { CAN_SCAN, QrScan } from './qr-scan';
 import { useJoin } from './use-join';
 
@@ -46,7 +46,7 @@ export function Join({ first: firstText, code = '' }: { first?: string; code?: s
     return (
       <AuthShell title={t('x.start.code_q')} step={5} back={false}>
         <Txt size={14} color={theme.mu} center>
-          {t('x.start.code_sub')}
+          {unbrokenCodes(t('x.start.code_sub'))}
         </Txt>
         <Choice icon="qr" title={t('x.start.yes')} sub={t('x.start.yes_sub')} on={false} onPress={j.answerYes} />
         <Choice icon="clock" title={t('x.start.no')} sub={t('x.start.no_sub')} on={false} onPress={() => router.replace('/home')} />
@@ -71,7 +71,7 @@ export function Join({ first: firstText, code = '' }: { first?: string; code?: s
     <AuthShell title={t('x.join_or_solo')} step={first ? 5 : undefined} onBack={first ? j.ask : undefined}>
       <View style={s.form}>
         <Txt size={14} color={theme.mu} center>
-          {t('x.join_sub')}
+          {unbrokenCodes(t('x.join_sub'))}
         </Txt>
         {j.scanning ? (
           <QrScan onText={j.scanned} />
@@ -85,7 +85,7 @@ export function Join({ first: firstText, code = '' }: { first?: string; code?: s
             autoFocus={!first}
           />
         )}
-        <ErrorText msg={j.message} />
+        <ErrorText msg={j.message && unbrokenCodes(j.message)} />
         <View style={s.row}>
           <Btn title={t('x.next')} busy={j.busy} disabled={!codeReady(j.text)} onPress={() => void j.look(j.text)} style={s.grow} />
           {CAN_SCAN ? (

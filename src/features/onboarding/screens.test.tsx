@@ -5,6 +5,7 @@ import { Settings } from '../account/settings';
 import { renderApp } from '../../testing/app';
 import { actAs, freshDemo, state } from '../../testing/demo-fixture';
 import { Join } from './join';
+import { unbrokenCodes } from './join-code';
 import { Welcome } from './welcome';
 
 const calls: string[] = [];
@@ -117,7 +118,7 @@ describe('join', () => {
     await actAs('p-hamza');
     const look = jest.spyOn(api, 'lookupMasjid');
     await renderApp(<Join code="pk-khi" first="1" />, { session: await api.session() });
-    expect(await screen.findByText('Please type the full code, like PK-KHI-6137')).toBeTruthy();
+    expect(await screen.findByText(unbrokenCodes('Please type the full code, like PK-KHI-6137'))).toBeTruthy();
     expect(look).not.toHaveBeenCalled();
     look.mockRestore();
   });
