@@ -20,8 +20,8 @@ describe('deep links', () => {
     // The router turns a link of the app's scheme into the route path with its query.
     const path = extractExpoPathFromURL([], 'tarvolen://join?code=PK-KHI-6137');
     expect(path).toBe('join?code=PK-KHI-6137');
-    renderRouter({ index: () => <Text>landing</Text>, join: JoinProbe }, { initialUrl: `/${path}` });
+    const r = renderRouter({ index: () => <Text>landing</Text>, join: JoinProbe }, { initialUrl: `/${path}` });
     expect(screen.getByText('join PK-KHI-6137')).toBeTruthy();
-    expect(screen).toHavePathname('/join');
+    expect(r.getPathname()).toBe('/join');
   });
 });
