@@ -62,9 +62,32 @@ describe('dayList', () => {
     expect(dayList('2024-01-05', '2024-01-05')).toEqual(['2024-01-05']);
     expect(dayList('2024-01-06', '2024-01-05')).toEqual([]);
   });
+
+  it.each([
+    ['2024-13-01', '2024-12-31'],
+    ['2024-02-30', '2024-03-01'],
+    ['2024-01-01', ''],
+    ['', '2024-01-01'],
+    ['2024-1-5', '2024-01-09'],
+    ['2024-01-01', '2024-01-01T00:00'],
+  ])('gives no days for %j to %j: both bounds must be real days', (from, to) => {
+    expect(dayList(from, to)).toEqual([]);
+  });
 });
 
 describe('buildReport', () => {
+  it('counts a mark outside the five prayers or four statuses nowhere, and touches no prototype', () => {
+    const odd = [
+      { fajr_date: '2024-01-02', prayer: '__proto__', status: 'jamat' },
+      { fajr_date: '2024-01-02', prayer: 'fajr', status: 'constructor' },
+      { fajr_date: '2024-01-02', prayer: 'toString', status: 'home' },
+    ] as unknown as Checkin[];
+    const rep = buildReport([{ id: 'a', name: 'Ali', role: 'member', since: null }], { a: odd }, '2024-01-02', '2024-01-02');
+    expect(rep.members[0].c).toEqual(emptyCounts());
+    expect(rep.days[0].c).toEqual(emptyCounts());
+    expect(({} as Record<string, unknown>).jamat).toBeUndefined();
+  });
+
   const members = [
     { id: 'a', name: 'Ali', role: 'member' as const, since: '2024-01-01T10:00:00.000Z' },
     { id: 'b', name: 'Bilal', role: 'member' as const, since: null },

@@ -2,7 +2,7 @@
 // Marks count under the status they were stored with; verify state and credits are not read.
 
 import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
-import { addDays, ymd } from './days';
+import { addDays, isYmd, ymd } from './days';
 import { PRAYERS } from './points';
 
 const STATUSES: readonly PrayerStatus[] = ['jamat', 'home', 'qaza', 'missed'];
@@ -24,9 +24,13 @@ export function emptyCounts(): Counts {
   return c;
 }
 
-/** Every day from `from` to `to` inclusive, oldest first; empty when from is after to. */
+/**
+ * Every day from `from` to `to` inclusive, oldest first; empty when from is after to, and
+ * when either bound is not a real day (a text such as "2024-13-40" has no place in the order).
+ */
 export function dayList(from: string, to: string): string[] {
   const out: string[] = [];
+  if (!isYmd(from) || !isYmd(to)) return out;
   // Guard against a malformed bound that would never compare past `to`.
   for (let d = from; d <= to && out.length <= 36600; d = addDays(d, 1)) out.push(d);
   return out;
@@ -51,8 +55,9 @@ function joinDay(since: string | null | undefined): string {
 }
 
 function counted(c: Counts, m: Mark): boolean {
+  // Own keys only: a prayer named like an Object.prototype member must count nowhere.
+  if (!(PRAYERS as readonly string[]).includes(m.prayer) || !(STATUSES as readonly string[]).includes(m.status)) return false;
   const row = c[m.prayer as Prayer];
-  if (!row || !(STATUSES as readonly string[]).includes(m.status)) return false;
   row[m.status] += 1;
   return true;
 }
@@ -68,7 +73,8 @@ export function buildReport(
   const out = members.map((m) => {
     const c = emptyCounts();
     const joined = joinDay(m.since);
-    for (const mark of marksByProfile[m.id] ?? []) {
+    const marks = Object.prototype.hasOwnProperty.call(marksByProfile, m.id) ? marksByProfile[m.id] : undefined;
+    for (const mark of Array.isArray(marks) ? marks : []) {
       const d = mark.fajr_date;
       if (d < from || d > to || d < joined) continue;
       const dayCounts = byDay.get(d);

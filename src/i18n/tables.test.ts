@@ -17,7 +17,7 @@ const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
-  ['core', 55],
+  ['core', 56],
   ['extra', 136],
   ['more', 229],
   ['nine', 127],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 589, none empty', () => {
-    expect(all).toHaveLength(589);
+  it('number 590, none empty', () => {
+    expect(all).toHaveLength(590);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -6,9 +6,12 @@
 // ("imam"); in that masjid a member who is its checker ("member") with members assigned to
 // him, among them a masjid-added member and a child of the parent ("parent"), and members
 // assigned to no one.
+import { normalizePhone } from '../core/api/auth';
 import { addDays } from '../core/days';
 import { BASE_POINTS } from '../core/points';
-import type { Api, CheckRow, Masjid, NewMasjidForm, PrayerStatus, RollRow, SignUpForm, VerifyState } from '../core/api/types';
+import type {
+  Api, CheckRow, Lang, Masjid, NewMasjidForm, PrayerStatus, RollRow, SignUpForm, VerifyState,
+} from '../core/api/types';
 
 export type ContractLogin = 'imam' | 'parent' | 'member' | 'org';
 
@@ -288,6 +291,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
       const managers = { imam: 'ok', org: 'ok', member: 'FORBIDDEN', parent: 'FORBIDDEN' };
       const owner = { imam: 'FORBIDDEN', org: 'ok', member: 'FORBIDDEN', parent: 'FORBIDDEN' };
       const anyone = { imam: 'ok', org: 'ok', member: 'ok', parent: 'ok' };
+      const nobody = { imam: 'FORBIDDEN', org: 'FORBIDDEN', member: 'FORBIDDEN', parent: 'FORBIDDEN' };
       const cases: Case[] = [
         ['checkers', (c) => api.checkers(c.masjid), managers],
         ['setChecker', (c) => api.setChecker(c.masjid, c.loner, true), managers],
@@ -307,6 +311,10 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         ['orgAnnounce', (c) => api.orgAnnounce(c.org, 'Jumu\u02bfah at 1:30'), owner],
         ['amChecker', (c) => api.amChecker(c.masjid, c.checker), anyone],
         ['verifiers', (c) => api.verifiers(c.child), anyone],
+        // the same readers as the member's name: itself, its parent, its masjid's staff
+        ['verifiers of a member assigned to no one', (c) => api.verifiers(c.loner), managers],
+        ['dismissBroadcast for one\u2019s child', (c) => api.dismissBroadcast(c.child, 'b1'), { ...nobody, parent: 'ok' }],
+        ['dismissBroadcast for another member', (c) => api.dismissBroadcast(c.loner, 'b1'), nobody],
       ];
       const table = cases.flatMap(([label, run, by]) =>
         (Object.keys(by) as Who[]).map((who) => [label, who, run, by[who]] as const),
@@ -521,6 +529,13 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         expect(await api.amChecker(cast.masjid, cast.loner)).toBe(true);
       });
 
+      it('a checker is given only members of the masjid, never its imam', async () => {
+        await w.signInAs('imam');
+        await api.assignKids(cast.masjid, cast.checker, [cast.imam, cast.child, cast.freeMember, 'p-nobody', cast.added]);
+        const row = (await api.checkers(cast.masjid)).find((r) => r.profile_id === cast.checker)!;
+        expect(row.kids).toEqual([cast.child, cast.added]);
+      });
+
       it('a checker who leaves, or a member who is removed, leaves no entry behind', async () => {
         await w.signInAs('imam');
         await api.removeMasjidKid(cast.masjid, cast.added);
@@ -632,6 +647,233 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
             mine: true,
           });
         }
+      });
+    });
+    describe('input the backend refuses', () => {
+      const bad = <T>(value: unknown) => value as T;
+
+      it.each<[string, ContractLogin, (c: Cast) => string, (c: Cast) => Promise<unknown>]>([
+        ['checkIn of a sixth prayer', 'parent', (c) => c.parent, (c) => api.checkIn(c.parent, t, bad('extra0'), 'jamat')],
+        ['checkIn of a prayer named like a prototype member', 'parent', (c) => c.parent, (c) => api.checkIn(c.parent, t, bad('__proto__'), 'jamat')],
+        ['checkIn of a prayer in upper case', 'parent', (c) => c.child, (c) => api.checkIn(c.child, t, bad('FAJR'), 'home')],
+        ['checkIn without a prayer', 'parent', (c) => c.parent, (c) => api.checkIn(c.parent, t, bad(null), 'home')],
+        ['checkIn of a fifth status', 'parent', (c) => c.parent, (c) => api.checkIn(c.parent, t, 'dhuhr', bad('excused'))],
+        ['checkIn of a status named like a prototype member', 'parent', (c) => c.parent, (c) => api.checkIn(c.parent, t, 'asr', bad('constructor'))],
+        ['checkIn of another profile with a sixth prayer', 'parent', (c) => c.loner, (c) => api.checkIn(c.loner, t, bad('extra1'), 'jamat')],
+        ['markFor of a sixth prayer', 'imam', (c) => c.loner, (c) => api.markFor(c.masjid, c.loner, t, bad('tahajjud'), true)],
+        ['markFor without a prayer', 'imam', (c) => c.loner, (c) => api.markFor(c.masjid, c.loner, t, bad(undefined), true)],
+      ])('%s is INVALID_INPUT and changes nothing', async (_label, who, target, run) => {
+        await w.signInAs('imam');
+        const before = { marks: await api.checkins(target(cast), addDays(t, -1), t), stats: await api.stats(target(cast)) };
+        await w.signInAs(who);
+        expect(await outcome(run(cast))).toBe('INVALID_INPUT');
+        await w.signInAs('imam');
+        expect({ marks: await api.checkins(target(cast), addDays(t, -1), t), stats: await api.stats(target(cast)) }).toEqual(before);
+      });
+
+      const startOfDay = () => new Date(`${t}T00:00:00`).getTime();
+      it.each<[string, ContractLogin | null, (c: Cast) => Promise<unknown>, string]>([
+        ['updateProfile with a language outside the three', 'parent', (c) => api.updateProfile(c.parent, { lang: bad<Lang>('fr') }), 'INVALID_INPUT'],
+        ['updateProfile with a colour without #', 'parent', (c) => api.updateProfile(c.child, { avatar_color: '7C3AED' }), 'INVALID_INPUT'],
+        ['updateProfile with a birth year as text', 'parent', (c) => api.updateProfile(c.child, { birth_year: bad('2014') }), 'INVALID_INPUT'],
+        ['updateProfile with a blank name', 'parent', (c) => api.updateProfile(c.parent, { full_name: ' \u202B ' }), 'INVALID_INPUT'],
+        ['updateMasjid with a wake time of 25:00', 'imam', (c) => api.updateMasjid(c.masjid, { custom_wake_time: '25:00' }), 'INVALID_INPUT'],
+        ['updateMasjid with a Fajr time among its prayer times', 'imam', (c) => api.updateMasjid(c.masjid, { prayer_times: bad({ fajr: '05:00' }) }), 'INVALID_INPUT'],
+        ['updateMasjid with a chat mode outside the two', 'imam', (c) => api.updateMasjid(c.masjid, { chat_mode: bad('closed') }), 'INVALID_INPUT'],
+        ['updateMasjid with an empty name', 'imam', (c) => api.updateMasjid(c.masjid, { name: '   ' }), 'INVALID_INPUT'],
+        ['createMasjid without a name', 'imam', () => api.createMasjid({ ...newMasjid(), name: '' }), 'INVALID_INPUT'],
+        ['addChild without a name', 'parent', () => api.addChild('  '), 'INVALID_INPUT'],
+        ['addMasjidKid with a blank name', 'imam', (c) => api.addMasjidKid(c.masjid, '\u200B'), 'INVALID_INPUT'],
+        ['a sign-up with a role outside the three', null, () => api.signUp({ ...form('+923459990051'), role: bad('parent') }), 'INVALID_INPUT'],
+        ['a chat body of blanks', 'imam', (c) => api.postMessage(c.masjid, ' \n\t '), 'INVALID_INPUT'],
+        ['an announcement of blanks', 'org', (c) => api.orgAnnounce(c.org, '   '), 'INVALID_INPUT'],
+        ['assignKids with a number for its list', 'imam', (c) => api.assignKids(c.masjid, c.checker, bad(123)), 'INVALID_INPUT'],
+        ['signIn without a password', null, () => api.signIn(w.phoneOf('member'), bad(null)), 'BAD_LOGIN'],
+        ['signIn with a number for a password', null, () => api.signIn(w.phoneOf('member'), bad(50675067)), 'BAD_LOGIN'],
+        ['a qaza dated before its day', 'parent', (c) => api.checkIn(c.parent, t, 'isha', 'qaza', new Date(startOfDay() - 60000).toISOString()), 'QAZA_TIME_INVALID'],
+        ['a qaza dated within its day', 'parent', (c) => api.checkIn(c.parent, addDays(t, -1), 'isha', 'qaza', new Date(startOfDay() - 60000).toISOString()), 'ok'],
+        ['a report over more than a year', 'imam', (c) => api.reportData(c.masjid, addDays(t, -400), t), 'INVALID_INPUT'],
+        ['a report from a day that does not exist', 'imam', (c) => api.reportData(c.masjid, '2025-02-30', t), 'INVALID_INPUT'],
+        ['organisation figures over more than a year', 'org', (c) => api.orgMasjids(c.org, addDays(t, -400), t), 'INVALID_INPUT'],
+        ['organisation figures to a day that does not exist', 'org', (c) => api.orgMasjids(c.org, t, '2025-13-01'), 'INVALID_INPUT'],
+      ])('%s', async (_label, who, run, expected) => {
+        if (who) await w.signInAs(who);
+        expect(await outcome(run(cast))).toBe(expected);
+      });
+
+      it('a flag given as text never turns the Fajr check on, and names are stored clean and cut', async () => {
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: bad('false'), name: '  Masjid \u202EAl-Noor\u202C ' });
+        expect(await api.getMasjid(cast.masjid)).toMatchObject({ verify_mode: false, name: 'Masjid Al-Noor' });
+        await w.signInAs('parent');
+        await api.addChild(`\u2067${'ع'.repeat(120)}\u2069`, 2018);
+        await api.updateProfile(cast.parent, { full_name: '\uFEFFنور\u200Cالدین ', show_rank: bad('true') });
+        const s = (await api.session())!;
+        expect(s.children.map((c) => c.full_name)).toContain('ع'.repeat(80));
+        expect(s.me).toMatchObject({ full_name: 'نور\u200Cالدین', show_rank: false });
+      });
+
+      it('a code is trimmed for looking up and joining', async () => {
+        await w.signInAs('imam');
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+        const spaced = ` ${code.toLowerCase()} \n`;
+        expect((await api.lookupMasjid(spaced))?.id).toBe(cast.masjid);
+        await api.signUp({ ...form('+923459990061'), fullName: 'Usman Ghani' });
+        const me = (await api.session())!.me;
+        await api.joinMasjid(me.id, spaced);
+        expect((await api.session())!.me.masjid_id).toBe(cast.masjid);
+      });
+
+      const PROTO = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+      it.each(PROTO)('ids named %s get the documented answers across the operations', async (id) => {
+        await w.signInAs('parent');
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+        const asParent = {
+          profileName: await outcome(api.profileName(id)),
+          checkins: await outcome(api.checkins(id, t, t)),
+          stats: await outcome(api.stats(id)),
+          badges: await outcome(api.badges(id)),
+          checkIn: await outcome(api.checkIn(id, t, 'fajr', 'home')),
+          updateProfile: await outcome(api.updateProfile(id, { lang: 'en' })),
+          verifiers: await outcome(api.verifiers(id)),
+          broadcasts: await outcome(api.broadcasts(id)),
+          dismissBroadcast: await outcome(api.dismissBroadcast(id, 'b1')),
+          dismissOwn: await outcome(api.dismissBroadcast(cast.parent, id)),
+          invites: await outcome(api.invites(id)),
+          leaderboard: await outcome(api.leaderboard(id, 'week')),
+          messages: await outcome(api.messages(id)),
+          postMessage: await outcome(api.postMessage(id, 'salaam')),
+          deleteMessage: await outcome(api.deleteMessage(cast.masjid, id)),
+          lookupMasjid: await api.lookupMasjid(id),
+          getMasjid: await api.getMasjid(id),
+          joinWithCode: await outcome(api.joinMasjid(cast.parent, id)),
+          joinProfile: await outcome(api.joinMasjid(id, code)),
+          leaveMasjid: await outcome(api.leaveMasjid(id)),
+          amChecker: await api.amChecker(cast.masjid, id),
+          claimImam: await outcome(api.claimImam(id)),
+          orgMasjids: await outcome(api.orgMasjids(id, addDays(t, -7), addDays(t, -1))),
+          orgAnnounce: await outcome(api.orgAnnounce(id, 'salaam')),
+          requestReset: await outcome(api.requestReset(id)),
+          signIn: await outcome(api.signIn(id, 'whatever-1')),
+        };
+        expect(asParent).toEqual({
+          profileName: 'NOT_FOUND', checkins: 'NOT_FOUND', stats: 'NOT_FOUND', badges: 'NOT_FOUND',
+          checkIn: 'NOT_FOUND', updateProfile: 'NOT_FOUND', verifiers: 'NOT_FOUND', broadcasts: 'ok',
+          dismissBroadcast: 'NOT_FOUND', dismissOwn: 'ok', invites: 'ok', leaderboard: 'NOT_FOUND',
+          messages: 'NOT_FOUND', postMessage: 'NOT_FOUND', deleteMessage: 'ok', lookupMasjid: null, getMasjid: null,
+          joinWithCode: 'INVALID_CODE', joinProfile: 'NOT_FOUND', leaveMasjid: 'NOT_FOUND', amChecker: false,
+          claimImam: 'INVALID_CODE', orgMasjids: 'FORBIDDEN', orgAnnounce: 'FORBIDDEN', requestReset: 'INVALID_PHONE',
+          signIn: 'BAD_LOGIN',
+        });
+
+        await w.signInAs('imam');
+        const asImam = {
+          checkers: await outcome(api.checkers(id)),
+          setChecker: await outcome(api.setChecker(cast.masjid, id, true)),
+          assignKids: await outcome(api.assignKids(cast.masjid, id, [id])),
+          roll: await outcome(api.roll(id, t, 'fajr')),
+          checkList: await outcome(api.checkList(id, t)),
+          verify: await outcome(api.verify(cast.masjid, id, t, true)),
+          markFor: await outcome(api.markFor(cast.masjid, id, t, 'fajr', true)),
+          addMasjidKid: await outcome(api.addMasjidKid(cast.masjid, 'Nuh Abbasi', null, id)),
+          removeMasjidKid: await outcome(api.removeMasjidKid(cast.masjid, id)),
+          reportData: await outcome(api.reportData(id, addDays(t, -7), addDays(t, -1))),
+          updateMasjid: await outcome(api.updateMasjid(id, { name: 'Masjid' })),
+          membersToday: await outcome(api.membersToday(id)),
+        };
+        expect(asImam).toEqual({
+          checkers: 'NOT_FOUND', setChecker: 'NOT_FOUND', assignKids: 'ok', roll: 'NOT_FOUND', checkList: 'NOT_FOUND',
+          verify: 'NOT_FOUND', markFor: 'NOT_FOUND', addMasjidKid: 'INVALID_PHONE', removeMasjidKid: 'NOT_FOUND',
+          reportData: 'NOT_FOUND', updateMasjid: 'NOT_FOUND', membersToday: 'ok',
+        });
+
+        await w.signInAs('org');
+        expect({
+          setImam: await outcome(api.setImam(id, cast.freeMember)),
+          regenerateImamCode: await outcome(api.regenerateImamCode(id)),
+        }).toEqual({ setImam: 'NOT_FOUND', regenerateImamCode: 'NOT_FOUND' });
+      });
+    });
+
+    describe('phones and sign-up', () => {
+      it('a number copied with bidi marks makes the account its typed form signs in to', async () => {
+        const copied = '\u202A+92 345 999 0031\u202C';
+        await api.signUp({ ...form(normalizePhone('92', copied)), fullName: 'Hamza Latif' });
+        await api.signOut();
+        await api.signIn(normalizePhone('+92', '٠٣٤٥ ٩٩٩ ٠٠٣١'), 'salah-5');
+        expect((await api.session())!.me.full_name).toBe('Hamza Latif');
+        // the backend cleans a phone as the phone field does
+        await api.signOut();
+        await api.signIn(copied, 'salah-5');
+        expect((await api.session())!.me.full_name).toBe('Hamza Latif');
+        expect(await outcome(api.signUp({ ...form('+92 345 999 0031'), fullName: 'Other' }))).toBe('PHONE_TAKEN');
+      });
+
+      it('a woman signing up as imam gets a member account', async () => {
+        await api.signUp({ ...form('+923459990041'), role: 'imam', gender: 'f', fullName: 'Khadija Anwar' });
+        expect((await api.session())!.me).toMatchObject({ role: 'member', gender: 'f' });
+        expect(await outcome(api.createMasjid(newMasjid()))).toBe('IMAM_ONLY');
+        await api.signUp({ ...form('+923459990042'), role: 'imam', gender: 'm', fullName: 'Harun Shah' });
+        expect((await api.session())!.me.role).toBe('imam');
+      });
+    });
+
+    describe('entering a masjid under the Fajr check', () => {
+      type How = 'join' | 'linked';
+      // own marks before entering → what they are after entering
+      it.each<[string, How, boolean, PrayerStatus, [PrayerStatus, VerifyState]]>([
+        ['a jamat, joined with the check on', 'join', true, 'jamat', ['home', 'pending']],
+        ['a jamat, linked by the imam with the check on', 'linked', true, 'jamat', ['home', 'pending']],
+        ['a jamat, joined with the check off', 'join', false, 'jamat', ['jamat', null]],
+        ['a home, joined with the check on', 'join', true, 'home', ['home', null]],
+        ['a qaza, linked with the check on', 'linked', true, 'qaza', ['qaza', null]],
+      ])('%s', async (_label, how, checkOn, status, [after, verify]) => {
+        const phone = '+923459990071';
+        await api.signUp({ ...form(phone), fullName: 'Yahya Qureshi' });
+        const me = (await api.session())!.me;
+        const qazaAt = status === 'qaza' ? new Date(now().getTime() - 600000).toISOString() : null;
+        for (const day of [addDays(t, -1), t]) await api.checkIn(me.id, day, 'fajr', status, qazaAt);
+        await api.checkIn(me.id, t, 'dhuhr', 'jamat');
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: checkOn });
+        if (how === 'linked') {
+          expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        } else {
+          const code = (await api.getMasjid(cast.masjid))!.invite_code;
+          await api.signIn(phone, 'salah-5');
+          await api.joinMasjid(me.id, code);
+        }
+        await w.signInAs('imam');
+        const marks = (await api.checkins(me.id, addDays(t, -1), t)).map((k) => [k.fajr_date, k.prayer, k.status, k.verify]);
+        expect(marks).toEqual(
+          expect.arrayContaining([
+            [addDays(t, -1), 'fajr', after, verify],
+            [t, 'fajr', after, verify],
+            [t, 'dhuhr', 'jamat', null],
+          ]),
+        );
+        expect(marks).toHaveLength(3);
+        const row = (await api.checkList(cast.masjid, t)).find((r) => r.profile_id === me.id)!;
+        expect([row.status, row.verify]).toEqual([after, verify]);
+      });
+
+      it('a Fajr the check already approved stays approved when its member comes back', async () => {
+        await w.signInAs('imam');
+        await api.updateMasjid(cast.masjid, { verify_mode: true });
+        await api.verify(cast.masjid, cast.loner, t, true);
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+        // the parent leaves with a child of his, marks its Fajr outside, and comes back
+        await w.signInAs('parent');
+        await api.leaveMasjid(cast.child);
+        await api.checkIn(cast.child, t, 'fajr', 'jamat');
+        await api.joinMasjid(cast.child, code);
+        expect((await api.checkins(cast.child, t, t)).find((k) => k.prayer === 'fajr')).toMatchObject({
+          status: 'home', verify: 'pending',
+        });
+        await w.signInAs('imam');
+        expect((await api.checkList(cast.masjid, t)).find((r) => r.profile_id === cast.loner)).toMatchObject({
+          status: 'jamat', verify: 'approved',
+        });
       });
     });
   });

@@ -3,10 +3,12 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { AUTH_PREFIX, LOGIN_EMAIL_DOMAIN } from '../config';
 import {
   changePassword,
+  FORMAT_CHARS,
   loginEmailFor,
   mustChangePassword,
   normalizePhone,
   passwordProblem,
+  phoneKey,
   requestPasswordReset,
   signIn,
   signUp,
@@ -34,7 +36,33 @@ describe('normalizePhone', () => {
     expect(normalizePhone(dial, local)).toBe(out);
   });
 
+  // Numbers copied from right-to-left text or typed on an Arabic or Urdu keyboard: each must
+  // give the number the person meant, never another valid one.
   it.each([
+    ['92', '\u202A+92 300 5551234\u202C', '+923005551234'],
+    ['+92', '\u200F+92\u00A0300\u2009555\u20111234', '+923005551234'],
+    ['+92', '\u2068(0300) 5551234\u2069', '+923005551234'],
+    ['+92', '(0300) 1234567', '+923001234567'],
+    ['+92', '[0300] 123.4567', '+923001234567'],
+    ['+92', '0300/123-4567', '+923001234567'],
+    ['+92', '٠٣٠٠١٢٣٤٥٦٧', '+923001234567'],
+    ['+92', '۰۳۰۰۱۲۳۴۵۶۷', '+923001234567'],
+    ['+92', '０３００１２３４５６７', '+923001234567'],
+    ['+92', '٠300 ۱٢٣ ４567', '+923001234567'],
+    ['+92', '٠٠٩٢ ٣٠٠ ١٢٣٤٥٦٧', '+923001234567'],
+    ['+92', '\uFEFF+٩٢٣٠٠١٢٣٤٥٦٧', '+923001234567'],
+    ['\u202A+92\u202C', '300 1234567', '+923001234567'],
+    ['+٩٢', '0300 1234567', '+923001234567'],
+  ])('%j + %j gives %s', (dial, local, out) => {
+    expect(normalizePhone(dial, local)).toBe(out);
+  });
+
+  it.each([
+    ['+92', '03OO 1234567'], // letters that look like digits are refused, not dropped
+    ['+92', '0300 123456٧x'],
+    ['+92', '+92 300 +1234567'],
+    ['+92', null as unknown as string],
+    ['+92', 923001234567 as unknown as string],
     ['+92', '000'], // nothing left after the trunk zeros
     ['+1', '234567890123456'], // 16 digits
     ['0', '123456789'], // first digit 0
@@ -46,17 +74,49 @@ describe('normalizePhone', () => {
   });
 });
 
+it('the format characters a phone loses are exactly Unicode\u2019s category Cf', () => {
+  const listed: [number, number][] = [];
+  let start = -1;
+  for (let cp = 0; cp <= 0x110000; cp++) {
+    const cf = cp <= 0x10ffff && /\p{Cf}/u.test(String.fromCodePoint(cp));
+    if (cf && start < 0) start = cp;
+    if (!cf && start >= 0) {
+      listed.push([start, cp - 1]);
+      start = -1;
+    }
+  }
+  expect(FORMAT_CHARS).toEqual(listed);
+});
+
+describe('phoneKey', () => {
+  it.each([
+    ['+923001234567', '+923001234567'],
+    ['\u202A+92 300 1234567\u202C', '+923001234567'],
+    ['+٩٢٣٠٠١٢٣٤٥٦٧', '+923001234567'],
+    ['0092 300 1234567', '+923001234567'],
+    ['03001234567', null],
+    ['__proto__', null],
+    ['', null],
+    [null, null],
+    [{}, null],
+  ])('%j is the account key %s', (phone, key) => {
+    expect(phoneKey(phone)).toBe(key);
+  });
+});
+
 describe('passwordProblem', () => {
   it.each([
     ['ab', 'PASSWORD_TOO_SHORT'],
     ['  ab  ', 'PASSWORD_TOO_SHORT'],
     ['   ', 'PASSWORD_TOO_SHORT'],
     ['', 'PASSWORD_TOO_SHORT'],
+    [null, 'PASSWORD_TOO_SHORT'],
+    [12345, 'PASSWORD_TOO_SHORT'],
     [' abcd', null],
     ['abcd', null],
     ['a b c ', null],
   ])('%j gives %s', (pw, out) => {
-    expect(passwordProblem(pw)).toBe(out);
+    expect(passwordProblem(pw as string)).toBe(out);
   });
 });
 

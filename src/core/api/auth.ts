@@ -8,6 +8,47 @@ import { apiError, type SignUpForm } from './types';
 /** "+" and 7 to 15 digits, the first not 0. */
 export const E164_RE = /^\+[1-9]\d{6,14}$/;
 
+// Arabic-Indic, Extended Arabic-Indic (Urdu and Persian keyboards) and full-width digits.
+const DIGIT_BASES = [0x0660, 0x06f0, 0xff10];
+
+/**
+ * Unicode's format characters (category Cf), as ranges of code points: the bidi marks,
+ * embeddings and isolates that text copied from a right-to-left line carries, and the
+ * invisible joiners and tags. Listed rather than matched with a property escape, which not
+ * every JavaScript engine the app runs on reads.
+ */
+export const FORMAT_CHARS: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad], [0x0600, 0x0605], [0x061c, 0x061c], [0x06dd, 0x06dd], [0x070f, 0x070f],
+  [0x0890, 0x0891], [0x08e2, 0x08e2], [0x180e, 0x180e], [0x200b, 0x200f], [0x202a, 0x202e],
+  [0x2060, 0x2064], [0x2066, 0x206f], [0xfeff, 0xfeff], [0xfff9, 0xfffb], [0x110bd, 0x110bd],
+  [0x110cd, 0x110cd], [0x13430, 0x1343f], [0x1bca0, 0x1bca3], [0x1d173, 0x1d17a], [0xe0001, 0xe0001],
+  [0xe0020, 0xe007f],
+];
+
+function isFormat(cp: number): boolean {
+  return FORMAT_CHARS.some(([a, b]) => cp >= a && cp <= b);
+}
+
+// Blanks, brackets, hyphens and dashes, dots and slashes that people put between digits.
+const SEPARATORS = /[\s()[\]{}\-\u2010-\u2015\u2212.\u00b7/\\]/;
+
+/**
+ * A typed or pasted number as plain text: format characters, blanks, brackets, hyphens, dots
+ * and slashes removed, and every decimal digit as its ASCII digit. Anything else stays, so
+ * that it is refused rather than silently dropped.
+ */
+export function phoneText(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  let out = '';
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (isFormat(cp) || SEPARATORS.test(ch)) continue;
+    const base = DIGIT_BASES.find((b) => cp >= b && cp <= b + 9);
+    out += base === undefined ? ch : String(cp - base);
+  }
+  return out;
+}
+
 /**
  * The E.164 form of a typed number. Leading zeros of the local part are the national
  * trunk prefix and go. A number typed with its own "+", or with "00" (the international
@@ -15,18 +56,28 @@ export const E164_RE = /^\+[1-9]\d{6,14}$/;
  * of it a second time.
  */
 export function normalizePhone(dial: string, local: string): string {
-  const typed = (local ?? '').trim();
+  const typed = phoneText(local);
   const own = typed.startsWith('+') ? typed.slice(1) : typed.startsWith('00') ? typed.slice(2) : null;
-  const digits =
-    own != null ? own.replace(/\D/g, '') : `${dial ?? ''}${typed.replace(/^0+/, '')}`.replace(/\D/g, '');
+  const digits = own ?? `${phoneText(dial).replace(/^\+/, '')}${typed.replace(/^0+/, '')}`;
   const phone = `+${digits}`;
   if (!E164_RE.test(phone)) throw apiError('INVALID_PHONE');
   return phone;
 }
 
+/**
+ * The account key of a phone that reaches a backend: the E.164 text, cleaned as the phone
+ * field cleans it, or null when it is none. A number copied with its bidi marks still finds
+ * the account its typed form made.
+ */
+export function phoneKey(phone: unknown): string | null {
+  const text = phoneText(phone);
+  const key = text.startsWith('00') ? `+${text.slice(2)}` : text;
+  return E164_RE.test(key) ? key : null;
+}
+
 /** The only password rule: at least 4 characters once outer blanks are ignored. */
 export function passwordProblem(password: string): 'PASSWORD_TOO_SHORT' | null {
-  return (password ?? '').trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
+  return typeof password !== 'string' || password.trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
 }
 
 /** The login e-mail of an E.164 phone; no mail is ever sent to it. */

@@ -108,6 +108,7 @@ export const ERROR_CODES = [
   'ALREADY_MEMBER',
   'IN_OTHER_MASJID',
   'NOT_SIGNED_IN',
+  'INVALID_INPUT',
 ] as const;
 
 export type ErrorCode = (typeof ERROR_CODES)[number];

@@ -77,6 +77,7 @@ export const core: Shape<typeof en> = {
     TOO_MANY_REQUESTS: 'طلبات كثيرة جدًا، حاول غدًا',
     STORAGE_FULL: 'امتلأت مساحة البيانات التجريبية، أعد ضبطها للمتابعة',
     CHECKIN_DATE_WINDOW: 'يمكنك التسجيل لليوم أو لأمس فقط',
+    INVALID_INPUT: 'هذا الإدخال غير صالح',
     generic: 'حدث خطأ ما، يُرجى المحاولة مرة أخرى',
   },
 };

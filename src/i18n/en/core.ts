@@ -75,6 +75,7 @@ export const core = {
     TOO_MANY_REQUESTS: 'Too many requests, try tomorrow',
     STORAGE_FULL: 'Demo storage is full; reset demo data to go on',
     CHECKIN_DATE_WINDOW: 'You can only log today or yesterday',
+    INVALID_INPUT: 'This entry is not valid',
     generic: 'Something went wrong, please try again',
   },
 } as const;

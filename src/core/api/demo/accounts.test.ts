@@ -100,7 +100,8 @@ describe('sign-up', () => {
       s.profiles.find((p) => p.id === 'p-k1')!.phone_e164 = phone;
     });
     const marks = state().checkins['p-k1'].length;
-    await demoApi.signUp(form({ phone, role }));
+    // The imam role is for men: with gender "f" the sign-up would be a member's.
+    await demoApi.signUp(form({ phone, role, gender: role === 'imam' ? 'm' : 'f' }));
     const me = (await demoApi.session())!.me;
     const k1 = state().profiles.find((p) => p.id === 'p-k1')!;
     if (takes) {
@@ -149,6 +150,31 @@ describe('passwords and resets', () => {
     clock.mockRestore();
     expect(state().resets.filter((r) => r.phone === loginOf('parent'))).toHaveLength(4);
     expect(state().resets[0].note).toBe('lost phone');
+  });
+});
+
+describe('what reaches the store stays small and clean', () => {
+  it('a name of a million characters is stored as its first 80 code points', async () => {
+    const before = (await storedText())!.length;
+    await demoApi.signUp(form({ fullName: `\u202E${'ن'.repeat(1e6)}` }));
+    await demoApi.addChild('س'.repeat(1e6));
+    const s = (await demoApi.session())!;
+    expect([s.me.full_name, s.children[0].full_name]).toEqual(['ن'.repeat(80), 'س'.repeat(80)]);
+    expect((await storedText())!.length - before).toBeLessThan(5000);
+  });
+
+  it('a reset request keeps the cleaned phone and a note cut to 500 code points', async () => {
+    await demoApi.requestReset(`\u202A${loginOf('parent').replace('+92', '+92 ')}\u202C`, `  ${'n'.repeat(900)}`);
+    expect(state().resets.at(-1)).toMatchObject({ phone: loginOf('parent'), note: 'n'.repeat(500) });
+    await expect(demoApi.requestReset('0300 1234567')).rejects.toThrow('INVALID_PHONE');
+  });
+
+  it('a usage event of a kind the app never sends is not stored', async () => {
+    await demoApi.signIn(loginOf('member'), DEMO_PASSWORD);
+    const n = state().events.length;
+    await demoApi.logEvent('x'.repeat(1000) as 'open');
+    await demoApi.logEvent('open');
+    expect(state().events.slice(n).map((e) => e.kind)).toEqual(['open']);
   });
 });
 

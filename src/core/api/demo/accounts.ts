@@ -1,7 +1,9 @@
 // Demo operations of accounts, profiles and a profile's place in a masjid.
-import { deviceTimeZone, passwordProblem } from '../auth';
+import { deviceTimeZone, passwordProblem, phoneKey } from '../auth';
+import { masjidPatch, newMasjidForm, newPerson, noteText, own, profilePatch, signUpForm } from '../input';
 import { type Api, type MasjidPatch, type ProfilePatch, apiError } from '../types';
 import { checkPassword, hashPassword } from './hash';
+import { holdForCheck } from './marks';
 import {
   findMasjid,
   findProfile,
@@ -56,6 +58,7 @@ export type AccountOps = Pick<
 const DAY_MS = 86400000;
 const RESETS_PER_DAY = 3;
 const EVENTS_KEPT = 200;
+const EVENT_KINDS: readonly unknown[] = ['open', 'sign_in', 'sign_up', 'sign_out'];
 
 const PROFILE_KEYS = [
   'full_name',
@@ -107,8 +110,9 @@ function enter(s: DemoState, p: DemoProfile, masjidId: string) {
 }
 
 function byCode(s: DemoState, code: string): DemoMasjid | undefined {
-  const c = String(code ?? '').toUpperCase();
-  return s.masjids.find((m) => m.invite_code === c);
+  // Trimmed like the imam key: a code pasted from a message often brings a blank or a line end.
+  const c = typeof code === 'string' ? code.trim().toUpperCase() : '';
+  return c ? s.masjids.find((m) => m.invite_code === c) : undefined;
 }
 
 function copyMasjid(m: DemoMasjid): DemoMasjid {
@@ -131,16 +135,19 @@ export const accountOps: AccountOps = {
 
   signIn: (phone, password) =>
     write((s) => {
-      const acc = s.auth[phone];
-      if (!acc || !checkPassword(password, acc.pw)) fail('BAD_LOGIN');
+      const key = phoneKey(phone);
+      const acc = key ? own(s.auth, key) : undefined;
+      if (!acc || typeof password !== 'string' || !checkPassword(password, acc.pw)) fail('BAD_LOGIN');
       s.me = acc.profile;
     }),
 
-  signUp: (form) =>
+  signUp: (given) =>
     write((s) => {
-      const problem = passwordProblem(form.password);
+      const problem = passwordProblem(given?.password);
       if (problem) fail(problem);
-      if (s.auth[form.phone]) fail('PHONE_TAKEN');
+      const phone = phoneKey(given.phone) ?? fail('INVALID_PHONE');
+      const form = { ...signUpForm(given), phone };
+      if (own(s.auth, phone)) fail('PHONE_TAKEN');
       const pw = hashPassword(form.password);
       const added =
         form.role !== 'org' && form.role !== 'imam'
@@ -220,38 +227,42 @@ export const accountOps: AccountOps = {
   requestReset: (phone, note) =>
     write((s) => {
       const now = Date.now();
-      const recent = s.resets.filter((r) => r.phone === phone && now - Date.parse(r.at) < DAY_MS);
+      const key = phoneKey(phone) ?? fail('INVALID_PHONE');
+      const text = noteText(note);
+      const recent = s.resets.filter((r) => r.phone === key && now - Date.parse(r.at) < DAY_MS);
       if (recent.length >= RESETS_PER_DAY) fail('TOO_MANY_REQUESTS');
-      s.resets.push({ phone, note: note ?? null, at: new Date(now).toISOString() });
+      s.resets.push({ phone: key, note: text, at: new Date(now).toISOString() });
     }),
 
   updateProfile: (profileId, patch) =>
     write((s) => {
       const p = prof(s, profileId);
       needActFor(s, p);
+      const checked = profilePatch(patch);
       const target = p as unknown as Record<string, unknown>;
       for (const k of PROFILE_KEYS) {
-        if (patch && k in patch && patch[k] !== undefined) target[k] = patch[k];
+        if (k in checked && checked[k] !== undefined) target[k] = checked[k];
       }
     }),
 
   addChild: (name, birthYear, color, gender) =>
     write((s) => {
       const parent = meOf(s);
+      const child = newPerson(name, birthYear, gender, color);
       s.profiles.push({
         id: `p-${uid()}`,
         parent_id: parent.id,
         role: 'child',
-        full_name: name,
+        full_name: child.name,
         country: parent.country,
         city: parent.city,
         lat: parent.lat ?? null,
         lng: parent.lng ?? null,
         timezone: parent.timezone,
         lang: parent.lang,
-        avatar_color: color ?? null,
-        birth_year: birthYear ?? null,
-        gender: gender ?? null,
+        avatar_color: child.color,
+        birth_year: child.birthYear,
+        gender: child.gender,
         masjid_id: parent.masjid_id ?? null,
         joined_masjid_at: parent.masjid_id ? nowIso() : null,
         added_by: null,
@@ -290,6 +301,7 @@ export const accountOps: AccountOps = {
       // Entering the code of one's own masjid again keeps the original join time.
       if (p.masjid_id === m.id) return tx.unchanged();
       enter(s, p, m.id);
+      holdForCheck(s, p, m);
     }),
 
   leaveMasjid: (profileId) =>
@@ -301,9 +313,10 @@ export const accountOps: AccountOps = {
       p.joined_masjid_at = null;
     }),
 
-  createMasjid: (form) =>
+  createMasjid: (given) =>
     write((s) => {
       const me = meOf(s);
+      const form = newMasjidForm(given);
       const org = form.orgId ? s.orgs.find((o) => o.id === form.orgId && o.owner === me.id) : undefined;
       if (form.orgId && !org) fail('FORBIDDEN');
       if (!org && me.role !== 'imam') fail('IMAM_ONLY');
@@ -335,17 +348,18 @@ export const accountOps: AccountOps = {
       return copyMasjid(m);
     }),
 
-  updateMasjid: (masjidId, patch) =>
+  updateMasjid: (masjidId, given) =>
     write((s, tx) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
+      const patch = masjidPatch(given);
       const target = m as unknown as Record<string, unknown>;
       for (const k of MASJID_KEYS) {
-        if (patch && k in patch && patch[k] !== undefined) {
+        if (k in patch && patch[k] !== undefined) {
           target[k] = k === 'prayer_times' ? { ...(patch.prayer_times ?? {}) } : patch[k];
         }
       }
-      if (patch && 'logo_url' in patch && patch.logo_url === null) m.logo_url = null;
+      if (patch.logo_url === null) m.logo_url = null;
       tx.emit(m.id);
     }),
 
@@ -353,6 +367,7 @@ export const accountOps: AccountOps = {
     write((s, tx) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
+      if (typeof address !== 'string' || !address) fail('INVALID_INPUT');
       m.logo_url = address;
       tx.emit(m.id);
       return address;
@@ -362,7 +377,8 @@ export const accountOps: AccountOps = {
 
   logEvent: (kind) =>
     write((s, tx) => {
-      if (!s.me) return tx.unchanged();
+      // Only the kinds the app sends: anything else would grow the store for nothing.
+      if (!s.me || !EVENT_KINDS.includes(kind)) return tx.unchanged();
       s.events.push({ profile_id: s.me, kind, at: nowIso() });
       if (s.events.length > EVENTS_KEPT) s.events.splice(0, s.events.length - EVENTS_KEPT);
     }),

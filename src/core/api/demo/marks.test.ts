@@ -453,6 +453,10 @@ describe('chat', () => {
 describe('broadcasts and invitations', () => {
   it('stops a broadcast for the profile that dismissed it only', async () => {
     expect((await demoApi.broadcasts('p-m0')).map((b) => b.id)).toEqual(['b1']);
+    await actAs('p-m1');
+    // only for oneself or one's child
+    await expect(demoApi.dismissBroadcast('p-m0', 'b1')).rejects.toThrow('FORBIDDEN');
+    await actAs('p-m0');
     await demoApi.dismissBroadcast('p-m0', 'b1');
     expect(await demoApi.broadcasts('p-m0')).toEqual([]);
     expect(await demoApi.broadcasts('p-m1')).toHaveLength(1);

@@ -1,5 +1,6 @@
 // Demo operations of marking, a profile's figures and the lists a masjid's members see.
 import { addDays, today, ymd } from '../../days';
+import { messageBody, needMark, own } from '../input';
 import { PRAYERS } from '../../points';
 import { BADGES, ckey, score, statsFor } from '../../score';
 import type { Api, Broadcast, Checkin, GroupInvite, LeaderRow, MemberTodayRow, Prayer } from '../types';
@@ -15,7 +16,7 @@ import {
   needView,
   prof,
 } from './rights';
-import { type DemoMasjid, type DemoState, type StoredMark, clip, fail, nowIso, read, uid, write } from './store';
+import { type DemoMasjid, type DemoProfile, type DemoState, type StoredMark, fail, nowIso, read, uid, write } from './store';
 
 export type MarkOps = Pick<
   Api,
@@ -43,12 +44,28 @@ export function markWindow(): [string, string] {
 
 /** A qaza may be dated at most this far after now (a clock a little ahead of the phone's). */
 const QAZA_SLACK_MS = 60000;
-const MESSAGE_MAX = 1000;
 const INVITE_ID = 'inv1';
 const INVITES_KEY = '_inv';
 
 export function marksOf(s: DemoState, profileId: string): StoredMark[] {
-  return s.checkins[profileId] ?? [];
+  const list = own(s.checkins, profileId);
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * A profile entering a masjid whose Fajr check is on: its own Fajr "jamat" of today and
+ * yesterday that never met the check (marked alone, or before joining) becomes what checkIn
+ * would have stored there, home and pending, so the check cannot be skipped by marking first.
+ */
+export function holdForCheck(s: DemoState, p: DemoProfile, m: DemoMasjid) {
+  if (!m.verify_mode || manages(s, m, p.id)) return;
+  const [yesterday, t] = markWindow();
+  for (const k of marksOf(s, p.id)) {
+    if (k.prayer === 'fajr' && (k.fajr_date === t || k.fajr_date === yesterday) && k.status === 'jamat' && !k.verify) {
+      k.status = 'home';
+      k.verify = 'pending';
+    }
+  }
 }
 
 /** Replaces the profile's mark of that day and prayer; the new one goes to the end. */
@@ -137,13 +154,15 @@ export const BROADCAST: Broadcast = {
 export const markOps: MarkOps = {
   checkIn: (profileId, day, prayer, status, qazaAt) =>
     write((s) => {
+      needMark(prayer, status);
       const [yesterday, t] = markWindow();
       if (day !== t && day !== yesterday) fail('CHECKIN_DATE_WINDOW');
       let qaza: string | null = null;
       if (status === 'qaza') {
-        const at = qazaAt ? Date.parse(qazaAt) : NaN;
-        // A time that cannot be read is refused like a missing one.
-        if (Number.isNaN(at) || at - Date.now() > QAZA_SLACK_MS) fail('QAZA_TIME_INVALID');
+        const at = typeof qazaAt === 'string' ? Date.parse(qazaAt) : NaN;
+        // A time that cannot be read is refused like a missing one; so is one before the
+        // marked day began, which no prayer of that day can have been made up at.
+        if (Number.isNaN(at) || at - Date.now() > QAZA_SLACK_MS || ymd(new Date(at)) < day) fail('QAZA_TIME_INVALID');
         qaza = qazaAt!;
       }
       const p = prof(s, profileId);
@@ -276,11 +295,12 @@ export const markOps: MarkOps = {
       const me = meOf(s);
       const may = manages(s, m, me.id) || (me.masjid_id === m.id && m.chat_mode !== 'announcements');
       if (!may) fail('FORBIDDEN');
+      const text = messageBody(body);
       s.messages.push({
         id: uid(),
         masjid: m.id,
         author_id: me.id,
-        body: clip(String(body ?? '').trim(), MESSAGE_MAX),
+        body: text,
         is_announcement: false,
         created_at: nowIso(),
       });
@@ -307,13 +327,17 @@ export const markOps: MarkOps = {
     }),
 
   broadcasts: (profileId) =>
-    read((s) => ((s.dismissed[profileId] ?? []).includes(BROADCAST.id) ? [] : [structuredCopy(BROADCAST)])),
+    read((s) => (dismissedBy(s, profileId).includes(BROADCAST.id) ? [] : [structuredCopy(BROADCAST)])),
 
   dismissBroadcast: (profileId, broadcastId) =>
     write((s, tx) => {
-      const list = s.dismissed[profileId] ?? [];
+      // Only for oneself or one's child: a dismissal hides the broadcast from that profile.
+      const p = prof(s, profileId);
+      needActFor(s, p);
+      if (typeof broadcastId !== 'string') fail('INVALID_INPUT');
+      const list = dismissedBy(s, p.id);
       if (list.includes(broadcastId)) return tx.unchanged();
-      s.dismissed[profileId] = [...list, broadcastId];
+      s.dismissed[p.id] = [...list, broadcastId];
     }),
 
   invites: (profileId) =>
@@ -321,7 +345,7 @@ export const markOps: MarkOps = {
       const p = findProfile(s, profileId);
       const first = s.masjids[0];
       if (!p || p.masjid_id || p.role === 'org' || !first) return [];
-      if ((s.dismissed[INVITES_KEY] ?? []).includes(INVITE_ID)) return [];
+      if (dismissedBy(s, INVITES_KEY).includes(INVITE_ID)) return [];
       const name = first.name;
       const code = first.invite_code;
       return [{ id: INVITE_ID, code, body: inviteBody(name, code) }];
@@ -329,11 +353,17 @@ export const markOps: MarkOps = {
 
   markInvite: (inviteId) =>
     write((s, tx) => {
-      const list = s.dismissed[INVITES_KEY] ?? [];
+      if (typeof inviteId !== 'string') fail('INVALID_INPUT');
+      const list = dismissedBy(s, INVITES_KEY);
       if (list.includes(inviteId)) return tx.unchanged();
       s.dismissed[INVITES_KEY] = [...list, inviteId];
     }),
 };
+
+function dismissedBy(s: DemoState, key: string): string[] {
+  const list = own(s.dismissed, key);
+  return Array.isArray(list) ? list : [];
+}
 
 function structuredCopy(b: Broadcast): Broadcast {
   return { ...b, title: { ...b.title }, body: { ...b.body } };

@@ -3,13 +3,13 @@
 import { addDays } from '../../days';
 import { PRAYERS } from '../../points';
 import { buildReport, dayList } from '../../reports';
+import { messageBody, needRange } from '../input';
 import type { Api, Counts, OrgMasjidRow, ReportData } from '../types';
 import { masjidOf, meOf, needManager, orgOwner, prof, publicMasjid } from './rights';
 import {
   type DemoMasjid,
   type DemoOrg,
   type DemoState,
-  clip,
   fail,
   nowIso,
   read,
@@ -21,7 +21,6 @@ import { guardedLookup } from './tries';
 
 export type OrgOps = Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'>;
 
-const MESSAGE_MAX = 1000;
 
 /** A profile moving out of a masjid stops being a checker there and leaves every checker's list. */
 function leaveCheckers(s: DemoState, masjidId: string, profileId: string) {
@@ -81,12 +80,14 @@ export const orgOps: OrgOps = {
     read((s) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
+      needRange(from, to);
       return report(s, m, from, to);
     }),
 
   orgMasjids: (orgId, from, to) =>
     read((s) => {
       const org = ownedOrg(s, orgId);
+      needRange(from, to);
       return s.masjids.filter((m) => m.org_id === org.id).map((m) => orgRow(s, m, from, to));
     }),
 
@@ -132,13 +133,13 @@ export const orgOps: OrgOps = {
   orgAnnounce: (orgId, body) =>
     write((s, tx) => {
       const org = ownedOrg(s, orgId);
+      const text = messageBody(body);
       const targets = s.masjids.filter((m) => m.org_id === org.id);
       if (!targets.length) {
         tx.unchanged();
         return 0;
       }
       const at = nowIso();
-      const text = clip(String(body ?? '').trim(), MESSAGE_MAX);
       for (const m of targets) {
         s.messages.push({ id: uid(), masjid: m.id, author_id: org.owner, body: text, is_announcement: true, created_at: at });
         tx.emit(m.id);

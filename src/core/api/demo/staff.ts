@@ -3,7 +3,9 @@
 import { addDays, today } from '../../days';
 import { statsFor } from '../../score';
 import type { Api, CheckRow, CheckerRow, Prayer, RollRow, VerifyState } from '../types';
-import { findMasjid, findProfile, girl, manages, masjidOf, needManager, prof } from './rights';
+import { phoneKey } from '../auth';
+import { idList, needMark, newPerson, own } from '../input';
+import { findMasjid, findProfile, girl, manages, masjidOf, needManager, needView, prof } from './rights';
 import {
   type CheckerEntry,
   type DemoMasjid,
@@ -16,7 +18,7 @@ import {
   uid,
   write,
 } from './store';
-import { markWindow, marksOf, putMark } from './marks';
+import { holdForCheck, markWindow, marksOf, putMark } from './marks';
 
 export type StaffOps = Pick<
   Api,
@@ -99,7 +101,7 @@ function checkOrder<T extends { verify: VerifyState; full_name: string }>(rows: 
 
 function dedupe(ids: readonly string[]): string[] {
   const out: string[] = [];
-  for (const id of ids ?? []) if (typeof id === 'string' && !out.includes(id)) out.push(id);
+  for (const id of ids) if (!out.includes(id)) out.push(id);
   return out;
 }
 
@@ -108,10 +110,12 @@ export const staffOps: StaffOps = {
     write((s, tx) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
-      if (phone) {
-        const account = s.auth[phone];
+      const person = newPerson(name, birthYear, gender);
+      const key = phone == null || phone === '' ? null : (phoneKey(phone) ?? fail('INVALID_PHONE'));
+      if (key) {
+        const account = own(s.auth, key);
         const found =
-          (account ? findProfile(s, account.profile) : undefined) ?? s.profiles.find((p) => p.phone_e164 === phone);
+          (account ? findProfile(s, account.profile) : undefined) ?? s.profiles.find((p) => p.phone_e164 === key);
         if (found) {
           if (found.masjid_id === m.id) fail('ALREADY_MEMBER');
           if (found.masjid_id) fail('IN_OTHER_MASJID');
@@ -119,6 +123,7 @@ export const staffOps: StaffOps = {
           if (found.role === 'imam' || found.role === 'org') fail('FORBIDDEN');
           found.masjid_id = m.id;
           found.joined_masjid_at = nowIso();
+          holdForCheck(s, found, m);
           tx.emit(m.id);
           return 'linked';
         }
@@ -127,7 +132,7 @@ export const staffOps: StaffOps = {
         id: `p-${uid()}`,
         parent_id: null,
         role: 'child',
-        full_name: String(name ?? '').trim(),
+        full_name: person.name,
         country: m.country,
         city: m.city,
         lat: m.lat ?? null,
@@ -135,13 +140,13 @@ export const staffOps: StaffOps = {
         timezone: m.timezone,
         lang: 'en',
         avatar_color: KID_COLORS[s.profiles.length % KID_COLORS.length],
-        birth_year: birthYear ?? null,
-        gender: gender ?? null,
+        birth_year: person.birthYear,
+        gender: person.gender,
         masjid_id: m.id,
         joined_masjid_at: nowIso(),
         added_by: s.me,
         show_rank: null,
-        phone_e164: phone || null,
+        phone_e164: key,
         email: null,
       });
       tx.emit(m.id);
@@ -183,7 +188,7 @@ export const staffOps: StaffOps = {
       needManager(s, m);
       pruneCheckers(s, m);
       const entries = s.checkers[m.id] ?? [];
-      if (on) {
+      if (on === true) {
         const p = prof(s, profileId);
         // A checker outside the masjid would be an entry that no list can show.
         if (p.masjid_id !== m.id) fail('FORBIDDEN');
@@ -199,8 +204,10 @@ export const staffOps: StaffOps = {
     write((s, tx) => {
       const m = masjidOf(s, masjidId);
       needManager(s, m);
+      // Only members of this masjid, never its imam, can be in a checker's list.
+      const here = new Set(s.profiles.filter((p) => p.masjid_id === m.id && p.id !== m.imam_profile_id).map((p) => p.id));
+      const ids = dedupe(idList(profileIds)).filter((id) => here.has(id));
       pruneCheckers(s, m);
-      const ids = dedupe(profileIds);
       for (const c of s.checkers[m.id] ?? []) {
         c.kids = c.profile_id === checkerId ? [...ids] : c.kids.filter((k) => !ids.includes(k));
       }
@@ -239,7 +246,7 @@ export const staffOps: StaffOps = {
       // Like every mark staff make: never another day, never a day still to come.
       needWindow(day);
       const old = markOf(s, p.id, day, 'fajr');
-      if (ok) {
+      if (ok === true) {
         putMark(s, p.id, { fajr_date: day, prayer: 'fajr', status: 'jamat', qaza_at: null, verify: 'approved' });
       } else if (old) {
         // A Fajr claimed in the masjid falls back to home; a late or missed one, or one that was
@@ -281,12 +288,13 @@ export const staffOps: StaffOps = {
 
   markFor: (masjidId, profileId, day, prayer, present) =>
     write((s, tx) => {
+      needMark(prayer);
       const m = masjidOf(s, masjidId);
       const p = prof(s, profileId);
       needStaffOf(s, m, p);
       needWindow(day);
       const old = markOf(s, p.id, day, prayer);
-      if (present) {
+      if (present === true) {
         if (old && !old.by) {
           // The member's own jamat already says present; keeping it means taking "present"
           // back can never delete what the member marked.
@@ -311,6 +319,8 @@ export const staffOps: StaffOps = {
   verifiers: (profileId) =>
     read((s) => {
       const p = prof(s, profileId);
+      // The same readers as the member's name: itself, its parent, its masjid's staff.
+      needView(s, p);
       const m = findMasjid(s, p.masjid_id);
       if (!m) return [];
       const names = [m.imam_profile_id ? m.imam_name : null, checkerName(s, m, p.id)];

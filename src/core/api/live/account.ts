@@ -12,12 +12,14 @@ import {
   loginEmailFor,
   mustChangePassword,
   passwordProblem,
+  phoneKey,
   requestPasswordReset,
   signIn as authSignIn,
   signUpMetadata,
 } from '../auth';
+import { noteText, signUpForm } from '../input';
 import { apiError, type Api, type Org, type Profile, type Session, type SignUpForm } from '../types';
-import { currentProfileId, must, ORG_COLS, PROFILE_COLS, type LiveDeps } from './shared';
+import { currentProfileId, must, ORG_COLS, PROFILE_COLS, rowsOf, type LiveDeps } from './shared';
 
 // Metadata keys beyond the profile's own: the fields that a later step writes, kept so an
 // interrupted sign-up can be finished at the next session read.
@@ -96,20 +98,27 @@ export function accountOps(deps: LiveDeps): Pick<Api, 'session' | 'signIn' | 'si
       );
       let org: Org | null = null;
       if (me.role === 'org') org = (await ownOrg(client, me)) ?? (await repairOrg(client, user, me));
-      return { me, children: (children ?? []) as Profile[], mustChange: mustChangePassword(user), org };
+      return { me, children: rowsOf<Profile>(children), mustChange: mustChangePassword(user), org };
     },
 
     async signIn(phone, password) {
-      const { error } = await authSignIn(deps.client(), phone, password);
+      // No account can have a key that is no phone, nor a password that is no text.
+      const key = phoneKey(phone);
+      if (!key || typeof password !== 'string') throw apiError('BAD_LOGIN');
+      const { error } = await authSignIn(deps.client(), key, password);
       if (!error) return;
       // Only the service turning the credentials down is a wrong login; being offline is not.
       if (isRefusal(error)) throw apiError('BAD_LOGIN');
       throw failure(error);
     },
 
-    async signUp(form: SignUpForm) {
-      const problem = passwordProblem(form.password);
+    async signUp(given: SignUpForm) {
+      const problem = passwordProblem(given?.password);
       if (problem) throw apiError(problem);
+      const phone = phoneKey(given.phone);
+      if (!phone) throw apiError('INVALID_PHONE');
+      // Checked values only, and the role the account is really made with (an imam is a man).
+      const form = { ...signUpForm(given), phone };
       const client = deps.client();
       const extra: Record<string, unknown> = {
         birth_year: form.birthYear ?? null,
@@ -155,7 +164,9 @@ export function accountOps(deps: LiveDeps): Pick<Api, 'session' | 'signIn' | 'si
     },
 
     async requestReset(phone, note) {
-      await must(requestPasswordReset(deps.client(), phone, note ?? null));
+      const key = phoneKey(phone);
+      if (!key) throw apiError('INVALID_PHONE');
+      await must(requestPasswordReset(deps.client(), key, noteText(note)));
     },
 
     async changePassword(password) {

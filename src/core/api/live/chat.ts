@@ -1,8 +1,7 @@
 // Group chat, broadcasts and invitations. Their ids are numbers in the backend.
 import type { Api, Broadcast, ChatMessage, GroupInvite, LangText } from '../types';
-import { currentProfileId, cutUnits, idNumber, idText, must, mustOne, type LiveDeps } from './shared';
-
-export const MESSAGE_MAX = 1000;
+import { messageBody } from '../input';
+import { currentProfileId, idNumber, idText, must, mustOne, rowsOf, type LiveDeps } from './shared';
 
 interface MessageRow {
   id: unknown;
@@ -34,7 +33,7 @@ export function chatOps(
           .order('created_at', { ascending: false })
           .limit(100),
       );
-      return ((rows ?? []) as unknown as MessageRow[]).map(
+      return rowsOf<MessageRow>(rows).map(
         (r): ChatMessage => ({
           id: idText(r.id),
           body: r.body,
@@ -48,6 +47,8 @@ export function chatOps(
     },
 
     async postMessage(masjidId, body) {
+      // Trimmed and cut here; an empty body is refused before anything is sent.
+      const text = messageBody(body);
       const client = deps.client();
       const me = await currentProfileId(client);
       const row = await mustOne(
@@ -56,7 +57,7 @@ export function chatOps(
           .insert({
             masjid_id: masjidId,
             author_profile_id: me,
-            body: cutUnits(body.trim(), MESSAGE_MAX),
+            body: text,
             is_announcement: false,
           })
           .select('id')
@@ -71,8 +72,8 @@ export function chatOps(
     },
 
     async broadcasts(profileId) {
-      const rows = (await must(deps.client().rpc('active_broadcasts', { p: profileId }))) ?? [];
-      return (rows as (Omit<Broadcast, 'id'> & { id: unknown })[]).map((r): Broadcast => ({ ...r, id: idText(r.id) }));
+      const rows = await must(deps.client().rpc('active_broadcasts', { p: profileId }));
+      return rowsOf<Omit<Broadcast, 'id'> & { id: unknown }>(rows).map((r): Broadcast => ({ ...r, id: idText(r.id) }));
     },
 
     async dismissBroadcast(profileId, broadcastId) {
@@ -93,7 +94,7 @@ export function chatOps(
           .order('created_at', { ascending: false })
           .limit(3),
       );
-      return ((rows ?? []) as unknown as InviteRow[]).map(
+      return rowsOf<InviteRow>(rows).map(
         (r): GroupInvite => ({ id: idText(r.id), body: r.body, code: r.masjid?.invite_code ?? null }),
       );
     },

@@ -1,6 +1,7 @@
 // Marks, statistics, badges and the masjid lists of marks.
 import type { Api, Badge, BadgeCode, Checkin, CreditKind, LangText, Prayer, PrayerStatus, VerifyState } from '../types';
-import { must, mustOne, type LiveDeps } from './shared';
+import { needMark } from '../input';
+import { answeredRow, must, mustOne, rowsOf, type LiveDeps } from './shared';
 
 interface CheckinRow {
   id: unknown;
@@ -37,7 +38,7 @@ export function markOps(
           .lte('fajr_date', to)
           .order('fajr_date', { ascending: true }),
       );
-      return ((rows ?? []) as CheckinRow[]).map(
+      return rowsOf<CheckinRow>(rows).map(
         (r): Checkin => ({
           fajr_date: r.fajr_date,
           prayer: r.prayer,
@@ -50,6 +51,8 @@ export function markOps(
     },
 
     async checkIn(profileId, day, prayer, status, qazaAt) {
+      // Refused here, before anything is sent: the server must never see another prayer or status.
+      needMark(prayer, status);
       const client = deps.client();
       const mark = await mustOne(
         client
@@ -61,9 +64,9 @@ export function markOps(
           .select('id,verify_status')
           .single<{ id: unknown; verify_status: VerifyState }>(),
       );
-      const ledger = ((await must(
-        client.from('credit_ledger').select('kind,amount,note').eq('checkin_id', mark.id),
-      )) ?? []) as LedgerRow[];
+      const ledger = rowsOf<LedgerRow>(
+        await must(client.from('credit_ledger').select('kind,amount,note').eq('checkin_id', mark.id)),
+      );
       const kinds: CreditKind[] = [];
       for (const row of ledger) {
         if (row.kind === 'base') continue;
@@ -73,7 +76,7 @@ export function markOps(
     },
 
     async stats(profileId) {
-      return must(deps.client().rpc('profile_stats', { p: profileId }));
+      return answeredRow(await must(deps.client().rpc('profile_stats', { p: profileId })));
     },
 
     async badges(profileId) {
@@ -83,20 +86,20 @@ export function markOps(
         must(client.from('profile_badges').select('badge_code,awarded_at').eq('profile_id', profileId)),
       ]);
       const at = new Map<string, string | null>();
-      for (const row of (earned ?? []) as { badge_code: string; awarded_at: string | null }[]) {
+      for (const row of rowsOf<{ badge_code: string; awarded_at: string | null }>(earned)) {
         at.set(row.badge_code, row.awarded_at);
       }
-      return ((catalogue ?? []) as { code: BadgeCode; name: LangText; description: LangText }[]).map(
+      return rowsOf<{ code: BadgeCode; name: LangText; description: LangText }>(catalogue).map(
         (b): Badge => ({ code: b.code, name: b.name, description: b.description, awarded_at: at.get(b.code) ?? null }),
       );
     },
 
     async leaderboard(masjidId, period) {
-      return (await must(deps.client().rpc('masjid_leaderboard', { m: masjidId, period }))) ?? [];
+      return rowsOf(await must(deps.client().rpc('masjid_leaderboard', { m: masjidId, period })));
     },
 
     async membersToday(masjidId, prayer = 'fajr') {
-      return (await must(deps.client().rpc('masjid_members_today', { m: masjidId, pr: prayer }))) ?? [];
+      return rowsOf(await must(deps.client().rpc('masjid_members_today', { m: masjidId, pr: prayer })));
     },
   };
 }

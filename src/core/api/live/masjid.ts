@@ -1,7 +1,9 @@
 // Masjid records, membership, logos and the realtime watch.
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
-import type { Api } from '../types';
+import { phoneKey } from '../auth';
+import { masjidPatch, newMasjidForm, newPerson } from '../input';
+import { apiError, type Api } from '../types';
 import { answeredRow, LOGO_BUCKET, MASJID_COLS, must, pick, withLogo, type LiveDeps } from './shared';
 
 const MASJID_PATCH_KEYS = [
@@ -12,8 +14,8 @@ const MASJID_PATCH_KEYS = [
 type Row = Parameters<typeof withLogo>[1];
 
 function firstRow<T>(answer: T | T[] | null): T | null {
-  if (Array.isArray(answer)) return answer[0] ?? null;
-  return answer ?? null;
+  const row = Array.isArray(answer) ? answer[0] : answer;
+  return row && typeof row === 'object' && !Array.isArray(row) ? row : null;
 }
 
 interface Watch {
@@ -73,7 +75,8 @@ export function masjidOps(
       await must(deps.client().rpc('leave_masjid', { p: profileId }));
     },
 
-    async createMasjid(form) {
+    async createMasjid(given) {
+      const form = newMasjidForm(given);
       const client = deps.client();
       const answer = await must(
         client.rpc('create_masjid', {
@@ -92,9 +95,10 @@ export function masjidOps(
       return withLogo(client, answeredRow(answer as Row | Row[] | null));
     },
 
-    async updateMasjid(masjidId, patch) {
+    async updateMasjid(masjidId, given) {
+      const patch = masjidPatch(given);
       const body = pick(patch, MASJID_PATCH_KEYS);
-      if (Object.prototype.hasOwnProperty.call(patch, 'logo_url') && patch.logo_url === null) body.logo_path = null;
+      if (patch.logo_url === null) body.logo_path = null;
       await must(deps.client().from('masjids').update(body).eq('id', masjidId));
     },
 
@@ -148,13 +152,16 @@ export function masjidOps(
     },
 
     async addMasjidKid(masjidId, name, birthYear, phone, gender) {
+      const kid = newPerson(name, birthYear, gender);
+      const key = phone == null || phone === '' ? null : phoneKey(phone);
+      if (phone && !key) throw apiError('INVALID_PHONE');
       const answer = await must(
         deps.client().rpc('add_masjid_kid', {
           m: masjidId,
-          kid_name: name,
-          kid_birth_year: birthYear ?? null,
-          kid_phone: phone ?? null,
-          kid_gender: gender ?? null,
+          kid_name: kid.name,
+          kid_birth_year: kid.birthYear,
+          kid_phone: key,
+          kid_gender: kid.gender,
         }),
       );
       return answer === 'linked' ? 'linked' : 'added';

@@ -1,7 +1,8 @@
 // Masjid reports and the organisation's tools.
 import { dayList, emptyCounts } from '../../reports';
-import { apiError, type Api, type Counts, type OrgMasjidRow, type Prayer, type PrayerStatus, type ReportData, type Role } from '../types';
-import { answeredRow, must, withLogo, type LiveDeps } from './shared';
+import { apiError, type Api, type Counts, type OrgMasjidRow, type PrayerStatus, type ReportData, type Role } from '../types';
+import { needRange, own } from '../input';
+import { answeredRow, must, rowsOf, withLogo, type LiveDeps } from './shared';
 
 type Row = Parameters<typeof withLogo>[1];
 
@@ -12,10 +13,9 @@ function four(row: unknown): unknown[] {
 }
 
 function add(c: Counts, prayer: unknown, status: unknown, n: unknown) {
-  const cell = c[prayer as Prayer] as Record<string, number> | undefined;
-  if (cell && Object.prototype.hasOwnProperty.call(cell, status as string)) {
-    cell[status as PrayerStatus] += Number(n) || 0;
-  }
+  // Own keys only: a row naming "__proto__" or "constructor" must count nowhere.
+  const cell = own(c as Record<string, Record<string, number>>, prayer);
+  if (cell && own(cell, status) !== undefined) cell[status as PrayerStatus] += Number(n) || 0;
 }
 
 interface ReportAnswer {
@@ -28,20 +28,20 @@ interface ReportAnswer {
 export function expandReport(from: string, to: string, answer: ReportAnswer): ReportData {
   const days = dayList(from, to).map((d) => ({ d, c: emptyCounts() }));
   const byDay = new Map(days.map((e) => [e.d, e.c]));
-  for (const r of answer.days ?? []) {
+  for (const r of Array.isArray(answer.days) ? answer.days : []) {
     const [d, prayer, status, n] = four(r);
     const c = byDay.get(String(d));
     if (c) add(c, prayer, status, n);
   }
   const people = new Map<string, Counts>();
-  for (const r of answer.people ?? []) {
+  for (const r of Array.isArray(answer.people) ? answer.people : []) {
     const [id, prayer, status, n] = four(r);
     const key = String(id);
     let c = people.get(key);
     if (!c) people.set(key, (c = emptyCounts()));
     add(c, prayer, status, n);
   }
-  const members = (answer.members ?? []).map((m) => ({
+  const members = rowsOf<{ id: unknown; name: string; role: Role }>(answer.members).map((m) => ({
     ...m,
     id: String(m.id),
     c: people.get(String(m.id)) ?? emptyCounts(),
@@ -56,6 +56,7 @@ export function orgOps(
 ): Pick<Api, 'reportData' | 'orgMasjids' | 'setImam' | 'claimImam' | 'regenerateImamCode' | 'orgAnnounce'> {
   return {
     async reportData(masjidId, from, to) {
+      needRange(from, to);
       let answer = (await must(deps.client().rpc('masjid_report', { m: masjidId, d_from: from, d_to: to }))) as
         | ReportAnswer
         | ReportAnswer[]
@@ -67,10 +68,13 @@ export function orgOps(
     },
 
     async orgMasjids(orgId, from, to) {
+      needRange(from, to);
       const client = deps.client();
-      const rows = ((await must(client.rpc('org_masjids', { o: orgId, d_from: from, d_to: to }))) ?? []) as OrgAnswerRow[];
+      const rows = rowsOf<OrgAnswerRow>(await must(client.rpc('org_masjids', { o: orgId, d_from: from, d_to: to })));
       const span = dayList(from, to).length * 5;
-      return rows.map(({ marks, marked: _ignored, m, ...rest }): OrgMasjidRow => {
+      // A row without its masjid cannot be shown or named: it is left out.
+      const whole = rows.filter((r) => !!r.m && typeof r.m === 'object' && !Array.isArray(r.m));
+      return whole.map(({ marks, marked: _ignored, m, ...rest }): OrgMasjidRow => {
         const slots = Number(rest.members) * span;
         return { ...rest, m: withLogo(client, m), marked: slots > 0 ? (Number(marks) || 0) / slots : 0 };
       });

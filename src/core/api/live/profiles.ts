@@ -1,4 +1,5 @@
 // Profiles and children.
+import { newPerson, profilePatch } from '../input';
 import type { Api } from '../types';
 import { must, mustOne, pick, type LiveDeps } from './shared';
 
@@ -14,16 +15,18 @@ interface NameRow {
 export function profileOps(deps: LiveDeps): Pick<Api, 'updateProfile' | 'addChild' | 'profileName'> {
   return {
     async updateProfile(profileId, patch) {
-      await must(deps.client().from('profiles').update(pick(patch, PROFILE_PATCH_KEYS)).eq('id', profileId));
+      const checked = profilePatch(patch);
+      await must(deps.client().from('profiles').update(pick(checked, PROFILE_PATCH_KEYS)).eq('id', profileId));
     },
 
     async addChild(name, birthYear, color, gender) {
+      const child = newPerson(name, birthYear, gender, color);
       await must(
         deps.client().rpc('add_child', {
-          child_name: name,
-          child_birth_year: birthYear ?? null,
-          color: color ?? null,
-          child_gender: gender ?? null,
+          child_name: child.name,
+          child_birth_year: child.birthYear,
+          color: child.color,
+          child_gender: child.gender,
         }),
       );
     },

@@ -54,7 +54,7 @@ export async function mustOne<T>(request: PromiseLike<Answer<T | null>>): Promis
 /** The one row a procedure answers, as a record or a one-row list; an answer without one is no success. */
 export function answeredRow<T>(answer: T | T[] | null | undefined): T {
   const row = Array.isArray(answer) ? answer[0] : answer;
-  if (row == null || typeof row !== 'object') throw new Error('generic');
+  if (row == null || typeof row !== 'object' || Array.isArray(row)) throw badAnswer();
   return row;
 }
 
@@ -70,11 +70,26 @@ export function idText(id: unknown): string {
   return String(id);
 }
 
-/** And back to numbers on the wire; a text that is no number goes as it is and the server refuses it. */
+/**
+ * And back to numbers on the wire: only 1 to 15 ASCII digits, which a number holds exactly.
+ * Any other text (" 12", "1e3", "0x10", a prototype name) goes as it is and the server refuses it.
+ */
 export function idNumber(id: string): number | string {
-  const n = Number(id);
-  return id.trim() !== '' && Number.isFinite(n) ? n : id;
+  return typeof id === 'string' && /^[0-9]{1,15}$/.test(id) ? Number(id) : String(id);
 }
+
+/** A broken answer: the app shows its generic message rather than failing on a wrong shape. */
+export function badAnswer(): Error {
+  return new Error('generic');
+}
+
+/** A list answer: nothing is an empty list, anything but a list is a broken answer, and entries that are no records are skipped. */
+export function rowsOf<T>(answer: unknown): T[] {
+  if (answer == null) return [];
+  if (!Array.isArray(answer)) throw badAnswer();
+  return answer.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as T[];
+}
+
 
 type MasjidRow = Omit<Masjid, 'logo_url'> & { logo_url?: string | null; logo_path?: string | null };
 
@@ -87,13 +102,6 @@ export function withLogo(client: SupabaseClient, row: MasjidRow): Masjid {
     custom_wake_time: wake || null,
     logo_url: path ? client.storage.from(LOGO_BUCKET).getPublicUrl(path).data.publicUrl : null,
   };
-}
-
-/** The first `max` UTF-16 units, one less when the cut would split a surrogate pair. */
-export function cutUnits(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const hi = text.charCodeAt(max - 1);
-  return text.slice(0, hi >= 0xd800 && hi <= 0xdbff ? max - 1 : max);
 }
 
 /** Only the keys a patch defines; a key given as null stays null. */

@@ -2,7 +2,8 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
 
 import type { Api, CheckerRow, CheckRow, RollRow } from '../types';
-import { must, type LiveDeps } from './shared';
+import { idList, needMark } from '../input';
+import { must, rowsOf, type LiveDeps } from './shared';
 
 /** The server's own text of a failed function call, where its answer carries one. */
 async function functionFailure(error: { message?: string; context?: unknown }): Promise<Error> {
@@ -27,39 +28,40 @@ export function staffOps(
   const rpc = (name: string, args: Record<string, unknown>) => must(deps.client().rpc(name, args));
   return {
     async checkers(m) {
-      return ((await rpc('masjid_checkers_list', { m })) ?? []) as CheckerRow[];
+      return rowsOf<CheckerRow>(await rpc('masjid_checkers_list', { m }));
     },
     async setChecker(m, p, on) {
-      await rpc('set_checker', { m, p, on_: on });
+      await rpc('set_checker', { m, p, on_: on === true });
     },
     async assignKids(m, chk, ids) {
-      await rpc('assign_checker_kids', { m, chk, ids });
+      await rpc('assign_checker_kids', { m, chk, ids: idList(ids) });
     },
     async amChecker(m, p) {
       return (await rpc('am_checker', { m, p })) === true;
     },
     async checkList(m, d) {
-      return ((await rpc('check_list', { m, d })) ?? []) as CheckRow[];
+      return rowsOf<CheckRow>(await rpc('check_list', { m, d }));
     },
     async verify(m, p, d, ok) {
-      await rpc('verify_checkin', { m, p, d, ok });
+      await rpc('verify_checkin', { m, p, d, ok: ok === true });
     },
     async roll(m, d, pr) {
-      return ((await rpc('masjid_roll', { m, d, pr })) ?? []) as RollRow[];
+      return rowsOf<RollRow>(await rpc('masjid_roll', { m, d, pr }));
     },
     async markFor(m, p, d, pr, present) {
-      await rpc('mark_for', { m, p, d, pr, present });
+      needMark(pr);
+      await rpc('mark_for', { m, p, d, pr, present: present === true });
     },
     async verifiers(p) {
       const names = await rpc('verifiers_of', { p });
-      return Array.isArray(names) ? (names as string[]) : [];
+      return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
     },
     async nudge(masjidId, target) {
       const { data, error } = await deps
         .client()
         .functions.invoke('send-nudge', { body: { masjid_id: masjidId, target } });
       if (error) throw await functionFailure(error);
-      const answer = (data ?? {}) as { devices?: number; sent?: number };
+      const answer = (data && typeof data === 'object' ? data : {}) as { devices?: number; sent?: number };
       return Number(answer.devices ?? answer.sent ?? 0);
     },
   };
