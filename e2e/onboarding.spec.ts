@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { unbrokenCodes } from '../src/features/onboarding/join-code';
 import { i18n, type Lang } from '../src/i18n';
 import type { DemoState } from '../src/core/api/demo/store';
 import { SHOTS } from './browser';
@@ -244,7 +245,7 @@ for (const lang of LANGS) {
 
 test('join: an unusable code shows the message and looks nothing up; the browser has no scan button', async ({ page }) => {
   await signInAs(page, 'member', 'en', '/join?code=pk%20khi');
-  await expect(page.getByText(tr('en', 'x.err_code'), { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(unbrokenCodes(tr('en', 'x.err_code')), { exact: true })).toBeVisible({ timeout: 15000 });
   await expect(page.getByRole('button', { name: tr('en', 'x.next'), exact: true })).toBeDisabled();
   await expect(page.getByRole('button', { name: tr('en', 'x.mp.qr_t'), exact: true })).toHaveCount(0);
 });

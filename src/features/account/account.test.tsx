@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
+import { roleLine } from '../../components/menu/rows';
 import { renderApp } from '../../testing/app';
 import { actAs, freshDemo } from '../../testing/demo-fixture';
 import { Me } from './me';
@@ -73,7 +74,8 @@ describe('me page', () => {
   it('the parent sees the role with the city, and the children row', async () => {
     const st = await as('p-par');
     await renderApp(<Me />, st);
-    expect(screen.getByText(`Parent · ${st.active.city}`)).toBeTruthy();
+    expect(screen.getByText(roleLine('Parent', st.active.city))).toBeTruthy();
+    expect(roleLine('Parent', st.active.city)).toContain(st.active.city!);
     expect(screen.getByText('My children')).toBeTruthy();
   });
 });
