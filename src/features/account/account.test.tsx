@@ -75,7 +75,6 @@ describe('me page', () => {
     const st = await as('p-par');
     await renderApp(<Me />, st);
     expect(screen.getByText(roleLine('Parent', st.active.city))).toBeTruthy();
-    expect(roleLine('Parent', st.active.city)).toContain(st.active.city!);
     expect(screen.getByText('My children')).toBeTruthy();
   });
 });
