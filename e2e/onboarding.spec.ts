@@ -144,6 +144,23 @@ test('a new member lands on the join question, and "No, not now" leads home', as
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('the whole first run from the welcome screen ends on the join question, with no way back to the form', async ({ page }) => {
+  await boot(page, '/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: 'Boy', exact: true }).click();
+  await page.getByRole('button', { name: tr('en', 'x.start.member'), exact: true }).click();
+  await page.getByLabel(tr('en', 'auth.full_name'), { exact: true }).fill('Ahmad Raza');
+  await page.getByLabel(tr('en', 'x.phone_wa'), { exact: true }).fill('3219876543');
+  await page.getByLabel(tr('en', 'auth.password'), { exact: true }).fill('salam12');
+  await page.getByLabel(tr('en', 'auth.city'), { exact: true }).fill('Karachi');
+  await page.getByRole('button', { name: tr('en', 'auth.signup'), exact: true }).click();
+  await expect(page).toHaveURL(/\/join\?first=1$/, { timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/join\?first=1$/);
+  await expect(page.getByText('Do you have a masjid code?', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: tr('en', 'x.back'), exact: true })).toHaveCount(0);
+});
+
 for (const [role, to] of [
   ['imam', /\/masjid-new\?first=1$/],
   ['org', /\/masjid-new\?org=1&first=1$/],
