@@ -18,8 +18,21 @@ import { codeReady, unbrokenCodes } from './join-code';
 import { CAN_SCAN, QrScan } from './qr-scan';
 import { useJoin } from './use-join';
 
-export function Join({ first: firstText, code = '' }: { first?: string; code?: string }) {
+export interface JoinProps {
+  first?: string;
+  code?: string;
+}
+
+export function Join(props: JoinProps) {
   const app = useApp();
+  if (!app) return null;
+  if (!app.session) return <Redirect href="/welcome" />;
+  // An organisation holds masajid; it does not join one.
+  if (app.session.me.role === 'org') return <Redirect href="/" />;
+  return <JoinBody {...props} />;
+}
+
+function JoinBody({ first: firstText, code = '' }: JoinProps) {
   const first = !!firstText;
   const j = useJoin(first, code);
   const { theme } = useLook();
@@ -36,11 +49,6 @@ export function Join({ first: firstText, code = '' }: { first?: string; code?: s
     });
     return () => sub.remove();
   }, [first, asking, found, back, ask]);
-
-  if (!app) return null;
-  if (!app.session) return <Redirect href="/welcome" />;
-  // An organisation holds masajid; it does not join one.
-  if (app.session.me.role === 'org') return <Redirect href="/" />;
 
   if (j.asking) {
     return (

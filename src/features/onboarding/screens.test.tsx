@@ -27,6 +27,9 @@ beforeEach(() => {
   calls.length = 0;
 });
 
+/** Lets the lookup that a route code starts run to its end inside act. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+
 describe('welcome', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -92,6 +95,7 @@ describe('a parent acting for a child', () => {
     const refresh = jest.fn(async () => {});
     await renderApp(<Join code={code.toLowerCase().replace(/-/g, ' ')} />, { session, active: ali, refresh });
     expect(screen.getByDisplayValue(code)).toBeTruthy();
+    await settle();
     fireEvent.press(await screen.findByRole('button', { name: 'Join' }));
     await waitFor(() => expect(calls).toContain('replace /home'));
     expect(refresh).toHaveBeenCalled();
@@ -118,13 +122,18 @@ describe('join', () => {
     await actAs('p-hamza');
     const look = jest.spyOn(api, 'lookupMasjid');
     await renderApp(<Join code="pk-khi" first="1" />, { session: await api.session() });
+    await settle();
     expect(await screen.findByText(unbrokenCodes('Please type the full code, like PK-KHI-6137'))).toBeTruthy();
     expect(look).not.toHaveBeenCalled();
     look.mockRestore();
   });
 
-  it('without a session it sends to the welcome screen', async () => {
+  it('without a session it sends to the welcome screen and looks nothing up', async () => {
+    const look = jest.spyOn(api, 'lookupMasjid');
     await renderApp(<Join code="PK-KHI-4821" />);
+    await settle();
     expect(calls).toEqual(['redirect /welcome']);
+    expect(look).not.toHaveBeenCalled();
+    look.mockRestore();
   });
 });
