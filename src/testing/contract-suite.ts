@@ -172,6 +172,10 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
     });
 
     const now = () => (w.now ? w.now() : new Date());
+    // A qaza prayed a while ago, but never before today began: just after midnight "an hour
+    // ago" would fall on yesterday, and a qaza may not be dated before its own day.
+    const earlierToday = (ms: number) =>
+      new Date(Math.max(now().getTime() - ms, new Date(`${t}T00:00:00`).getTime())).toISOString();
 
     describe('record shapes', () => {
       it('roll, check list, checkers, reports and organisation rows carry the contract fields', async () => {
@@ -462,7 +466,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         await api.updateMasjid(cast.masjid, { verify_mode: checkOn });
         if (mine) {
           await w.signInAs('parent');
-          const qazaAt = mine === 'qaza' ? new Date(now().getTime() - 3600000).toISOString() : null;
+          const qazaAt = mine === 'qaza' ? earlierToday(3600000) : null;
           const res = await api.checkIn(kid, t, 'fajr', mine, qazaAt);
           expect(res.verify).toBe(checkOn && mine === 'jamat' ? 'pending' : null);
         }
@@ -831,7 +835,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         const phone = '+923459990071';
         await api.signUp({ ...form(phone), fullName: 'Yahya Qureshi' });
         const me = (await api.session())!.me;
-        const qazaAt = status === 'qaza' ? new Date(now().getTime() - 600000).toISOString() : null;
+        const qazaAt = status === 'qaza' ? earlierToday(600000) : null;
         for (const day of [addDays(t, -1), t]) await api.checkIn(me.id, day, 'fajr', status, qazaAt);
         await api.checkIn(me.id, t, 'dhuhr', 'jamat');
         await w.signInAs('imam');
