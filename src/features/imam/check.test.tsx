@@ -6,6 +6,7 @@ import { addDays, today } from '../../core/days';
 import { renderApp } from '../../testing/app';
 import { Check } from './check';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());
 
 const masjid = { id: 'm1', name: 'Masjid an-Noor', verify_mode: true, org_id: null } as unknown as Masjid;

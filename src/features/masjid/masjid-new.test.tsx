@@ -7,6 +7,7 @@ import { renderApp } from '../../testing/app';
 import { routerCalls } from '../../testing/router-mock';
 import { MasjidNew } from './masjid-new';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());
 
 // Back presses go to the newest listener first; true means the screen took the press.

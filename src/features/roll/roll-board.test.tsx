@@ -7,6 +7,7 @@ import { renderApp } from '../../testing/app';
 import { DEMO_PASSWORD, freshDemo, loginOf } from '../../testing/demo-fixture';
 import { RollBoard } from './roll-board';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());
 
 let session: Session;
