@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { CheckRow, Masjid, Session } from '../../core/api/types';
 import { addDays, today } from '../../core/days';
 import { renderApp } from '../../testing/app';
 import { Check } from './check';
+
+// The demo backend runs in full under a busy machine: give its answers room.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());

@@ -16,6 +16,7 @@ import { Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
 import type { CheckRow } from '../../core/api/types';
 import { useApp, useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
 import { useMasjid } from '../masjid/use-masjid';
 import { CountChip } from '../roll/count-chip';
@@ -140,7 +141,7 @@ const Line = memo(function Line({ r, first, disabled, onSet }: { r: CheckRow; fi
   const { t } = useTranslation();
   const wait = r.verify === 'pending';
   const look = checkLook(r);
-  const extra = [r.kid ? t('x.im.check.kid') : null, r.checker ? t('x.im.check.checker', { n: r.checker }) : null].filter(Boolean).join(' · ');
+  const extra = [r.kid ? t('x.im.check.kid') : null, r.checker ? t('x.im.check.checker', { n: isolateName(r.checker) }) : null].filter(Boolean).join(' · ');
   return (
     <View style={[s.line, wait ? { backgroundColor: alpha(GOLD, 0.1) } : null, !first && !wait ? { borderTopWidth: 1, borderTopColor: theme.bd } : null]}>
       <Avatar name={r.full_name} size={40} color={r.kid ? KID : undefined} />

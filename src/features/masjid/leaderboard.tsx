@@ -14,6 +14,7 @@ import type { LeaderPeriod, LeaderRow, Masjid } from '../../core/api/types';
 import { fmtNum } from '../../core/days';
 import { useFocusLoad } from '../frame/focus-load';
 import { useApp, useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 
 export const TROPHY = ['#E8B40B', '#A8B0BB', '#C27A3A'] as const;
 
@@ -111,7 +112,7 @@ const Place = memo(function Place({ r, first, me }: { r: LeaderRow; first: boole
         </Txt>
         {r.parent_name ? (
           <Txt size={12} color={theme.mu} lines={1}>
-            {t('x.child_of', { n: r.parent_name })}
+            {t('x.child_of', { n: isolateName(r.parent_name) })}
           </Txt>
         ) : null}
       </View>

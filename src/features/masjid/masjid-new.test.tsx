@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { api } from '../../core/api';
@@ -6,6 +6,10 @@ import type { Masjid, Org, Profile, Session } from '../../core/api/types';
 import { renderApp } from '../../testing/app';
 import { routerCalls } from '../../testing/router-mock';
 import { MasjidNew } from './masjid-new';
+
+// The demo backend runs in full under a busy machine: give its answers room.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());

@@ -16,6 +16,7 @@ import { Txt } from '../../components/text';
 import { alpha } from '../../components/tokens';
 import type { Masjid } from '../../core/api/types';
 import { useApp, useLook, useReload } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { Leaderboard } from './leaderboard';
 import { MasjidBand } from './masjid-band';
 
@@ -29,7 +30,7 @@ export function MasjidTab() {
 function Top({ m }: { m: Masjid }) {
   const { t } = useTranslation();
   const reload = useReload();
-  return <MasjidBand m={m} sub={`${t('masjid.imam')}: ${m.imam_name}`} right={<RefreshBtn onPress={reload} label={t('x.refresh')} />} />;
+  return <MasjidBand m={m} sub={`${t('masjid.imam')}: ${isolateName(m.imam_name)}`} right={<RefreshBtn onPress={reload} label={t('x.refresh')} />} />;
 }
 
 function ImamPanel({ m }: { m: Masjid }) {

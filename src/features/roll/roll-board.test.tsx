@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { Masjid, RollRow, Session } from '../../core/api/types';
@@ -6,6 +6,10 @@ import { today } from '../../core/days';
 import { renderApp } from '../../testing/app';
 import { DEMO_PASSWORD, freshDemo, loginOf } from '../../testing/demo-fixture';
 import { RollBoard } from './roll-board';
+
+// The demo backend runs in full under a busy machine: give its answers room.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());

@@ -20,6 +20,7 @@ import { GOLD_TX } from '../../components/tokens';
 import type { RollRow } from '../../core/api/types';
 import { PRAYERS } from '../../core/points';
 import { useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
 import { CountChip } from './count-chip';
 import { RollLine } from './roll-line';
@@ -28,7 +29,7 @@ import { useRoll } from './use-roll';
 export type RollMode = 'imam' | 'checker';
 
 export function RollBoard({ mode, f }: { mode: RollMode; f?: string }) {
-  const { theme } = useLook();
+  const { rtl, theme } = useLook();
   const { t } = useTranslation();
   const b = useRoll(f);
   const title = mode === 'imam' ? t('x.tab.members') : t('x.tab.group');
@@ -43,7 +44,8 @@ export function RollBoard({ mode, f }: { mode: RollMode; f?: string }) {
     );
   }
 
-  const sub = mode === 'imam' ? `${b.masjid.name} · ${t('x.ih.members_n', { n: b.counts.all })}` : t('x.rl.group_sub', { n: b.counts.all });
+  // A line that starts with a Latin name still reads right to left in Arabic and Urdu.
+  const sub = mode === 'imam' ? `${rtl ? '\u200F' : ''}${isolateName(b.masjid.name)} · ${t('x.ih.members_n', { n: b.counts.all })}` : t('x.rl.group_sub', { n: b.counts.all });
   const right = (
     <View style={s.right}>
       <RefreshBtn onPress={b.refresh} label={t('x.refresh')} />

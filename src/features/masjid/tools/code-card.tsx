@@ -10,6 +10,7 @@ import { shareText } from '../../../components/report/share-sheet';
 import { Txt } from '../../../components/text';
 import type { Masjid } from '../../../core/api/types';
 import { useLook } from '../../../core/state';
+import { isolate } from '../../../i18n/bidi';
 import { useCopy } from './copy';
 import { joinLink } from './join-link';
 
@@ -72,7 +73,7 @@ export function CodeCard({ m, onShared, steps = true }: CodeCardProps) {
                 </Txt>
               </View>
               <Txt size={14} style={s.grow}>
-                {h === 'h4' ? t('x.im.inv.h4', { c: m.invite_code }) : t(`x.im.inv.${h}`)}
+                {h === 'h4' ? t('x.im.inv.h4', { c: isolate(m.invite_code) }) : t(`x.im.inv.${h}`)}
               </Txt>
             </View>
           ))}
