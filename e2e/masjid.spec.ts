@@ -147,6 +147,19 @@ test.describe('masjid tools', () => {
     expect(JSON.parse(guide!).done).toEqual(['s1']);
   });
 
+  test('create or claim: an imam sign-up reaches the new-masjid question, with no way back', async ({ page }) => {
+    await openApp(page, url());
+    await page.goto(`${url()}/signup?role=imam&gender=m`);
+    await page.getByLabel('Full name').fill('Ilyas Memon');
+    await page.getByLabel('Phone number (WhatsApp)').fill('3451234567');
+    await page.getByLabel('Password', { exact: true }).fill('salah-5');
+    await page.getByLabel('City').fill('Karachi');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page).toHaveURL(/\/masjid-new\?first=1/, { timeout: 20000 });
+    await expect(page.getByRole('button', { name: 'Create my masjid' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
   test('create or claim: an imam without a masjid lands on the question, claims m3 by its key and opens its panel', async ({ page }) => {
     await openApp(page, url());
     await signInAs(page, url(), 'imam', 'en', '/home');
@@ -195,9 +208,11 @@ test.describe('masjid tools', () => {
         await page.waitForTimeout(1500);
         await shot(page, `${name}-${lang}`);
       }
+      // The mark prompt is put off once, in English, so it leaves the member's screens free.
+      await signInAs(page, url(), 'member', 'en', '/home');
+      await page.getByRole('button', { name: 'Remind me later' }).click();
       await signInAs(page, url(), 'member', lang, '/masjid');
       await page.waitForTimeout(1500);
-      await laterPrompt(page);
       await shot(page, `tab-member-${lang}`);
       await page.goto(url() + '/group');
       await page.waitForTimeout(1500);
