@@ -3,10 +3,11 @@ import { MasjidNew } from '../features/masjid/masjid-new';
 import { SignedIn } from '../features/frame/guard';
 
 export default function Route() {
+  // `key` would be taken by React itself; the screen gets it as keyMode.
   const { first, org, key } = useLocalSearchParams<{ first?: string; org?: string; key?: string }>();
   return (
     <SignedIn>
-      <MasjidNew first={first} org={org} key={key} />
+      <MasjidNew first={first} org={org} keyMode={key} />
     </SignedIn>
   );
 }

@@ -653,6 +653,31 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         }
       });
     });
+    describe('announcements in the chat', () => {
+      // The imam manages his masjid, the owner every masjid of the organisation; the checker and
+      // the parent may write in the open chat but never speak for the masjid.
+      it.each<[ContractLogin, boolean, string]>([
+        ['imam', true, 'ok'],
+        ['org', true, 'ok'],
+        ['member', true, 'FORBIDDEN'],
+        ['parent', true, 'FORBIDDEN'],
+        ['member', false, 'ok'],
+        ['imam', false, 'ok'],
+      ])('%s posting with the announcement flag %s: %s', async (who, flag, expected) => {
+        await w.signInAs(who);
+        const before = await api.messages(cast.masjid);
+        const body = `Fajr at 5:10 (${who}, ${flag})`;
+        expect(await outcome(api.postMessage(cast.masjid, body, flag))).toBe(expected);
+        const after = await api.messages(cast.masjid);
+        if (expected === 'ok') {
+          expect(after[0]).toMatchObject({ body, is_announcement: flag, mine: true });
+          expect(after).toHaveLength(before.length + 1);
+        } else {
+          expect(after).toEqual(before);
+        }
+      });
+    });
+
     describe('input the backend refuses', () => {
       const bad = <T>(value: unknown) => value as T;
 

@@ -182,7 +182,7 @@ export function bridgeToDemo(server: WireServer, demo: Api): void {
   );
   server.table('POST', 'masjid_messages', (q: WireRequest) =>
     run(async () => {
-      await demo.postMessage(q.body.masjid_id, q.body.body);
+      await demo.postMessage(q.body.masjid_id, q.body.body, q.body.is_announcement === true);
       return [{ id: (await demo.messages(q.body.masjid_id))[0].id }];
     }),
   );

@@ -177,7 +177,8 @@ export interface Api {
 
   // Chat, broadcasts and invitations
   messages(masjidId: string): Promise<ChatMessage[]>;
-  postMessage(masjidId: string, body: string): Promise<void>;
+  /** With announce, an announcement: only a manager of the masjid may post one. */
+  postMessage(masjidId: string, body: string, announce?: boolean): Promise<void>;
   deleteMessage(masjidId: string, messageId: string): Promise<void>;
   broadcasts(profileId: string): Promise<Broadcast[]>;
   dismissBroadcast(profileId: string, broadcastId: string): Promise<void>;

@@ -1,5 +1,141 @@
-import { Placeholder } from '../frame/placeholder';
+// Create a masjid group, or take charge of one an organisation made, and show its code.
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
-export function MasjidNew(_props: { first?: string; org?: string; key?: string }) {
-  return <Placeholder title="x.new_masjid" />;
+import { Btn } from '../../components/controls/btn';
+import { Field, FieldError } from '../../components/controls/field';
+import { KeyBox } from '../../components/controls/key-box';
+import { ErrorText, Help } from '../../components/data/notes';
+import { Header } from '../../components/frames/header';
+import { Screen } from '../../components/frames/screen';
+import { MASJID_ICONS } from '../../components/icons';
+import { Tap } from '../../components/motion/tap';
+import { AuthShell, Choice } from '../../components/onboarding';
+import { Txt } from '../../components/text';
+import { GOLD } from '../../components/tokens';
+import { MasjidLogo } from '../../components/widgets/masjid-logo';
+import { useLook } from '../../core/state';
+import { hardwareBack, keyReady, shellBack } from './new-flow';
+import { CodeCard } from './tools';
+import { useMasjidNew } from './use-masjid-new';
+
+export function MasjidNew(props: { first?: string; org?: string; keyMode?: string }) {
+  const { theme } = useLook();
+  const { t } = useTranslation();
+  const n = useMasjidNew(props);
+  const { flags, mode, result, toAsk } = n;
+  const showing = !!result;
+
+  useEffect(() => {
+    if (!flags.first && !showing) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const back = hardwareBack(flags, mode, showing);
+      if (!back) return false;
+      if (back.to) toAsk();
+      return true;
+    });
+    return () => sub.remove();
+  }, [flags, mode, showing, toAsk]);
+
+  if (result) {
+    return (
+      <Screen header={<Header title={t('x.start.code_title')} sub={result.name} />}>
+        <Animated.View entering={FadeIn.duration(260)}>
+          <Help icon="qr">{t('x.im.inv.help')}</Help>
+          <CodeCard m={result} />
+          <View style={s.end}>
+            {flags.org ? <Btn kind="soft" icon="plus" title={t('x.org.nw.another')} onPress={n.again} /> : null}
+            <Btn title={flags.org ? t('x.org.nw.done') : t('x.start.go')} busy={n.busy} onPress={() => void n.start()} />
+            {flags.org && n.made > 0 ? (
+              <Txt w="b" center color={theme.mu}>
+                {`${t('x.org.ov.masajid_n', { n: n.made })} ✓`}
+              </Txt>
+            ) : null}
+          </View>
+        </Animated.View>
+      </Screen>
+    );
+  }
+
+  const step = flags.first ? 5 : undefined;
+  const backOf = shellBack(flags, mode);
+  const backProps = backOf === 'ask' ? { onBack: toAsk } : { back: backOf === 'nav' && router.canGoBack() };
+
+  if (mode === 'ask') {
+    return (
+      <AuthShell title={t('x.org.key.q')} back={false} step={5}>
+        <View style={s.form}>
+          <Choice icon="plus" title={t('x.org.key.create')} sub={t('x.org.key.create_sub')} on={false} onPress={() => n.setMode('form')} />
+          <Choice icon="lock" title={t('x.org.key.have')} sub={t('x.org.key.have_sub')} on={false} onPress={() => n.setMode('key')} />
+        </View>
+      </AuthShell>
+    );
+  }
+
+  if (mode === 'key') {
+    return (
+      <AuthShell title={t('x.org.key.have')} step={step} {...backProps}>
+        <View style={s.form}>
+          <Txt size={14} color={theme.mu} center>
+            {t('x.org.key.have_sub')}
+          </Txt>
+          <View>
+            <KeyBox value={n.key} onChange={n.setKey} onSubmit={() => void n.claim()} label={t('x.org.key.enter')} bad={!!n.error} />
+            <FieldError msg={n.error} />
+          </View>
+          <Btn title={t('x.org.key.go')} busy={n.busy} disabled={!keyReady(n.key)} onPress={() => void n.claim()} />
+        </View>
+      </AuthShell>
+    );
+  }
+
+  const title = flags.org ? (flags.first ? t('x.org.nw.first') : t('x.org.ov.add')) : t('x.new_masjid');
+  return (
+    <AuthShell title={title} step={step} {...backProps}>
+      <View style={s.form}>
+        <Field label={t('x.masjid_name')} value={n.form.name} onChangeText={(v) => n.setField('name', v)} maxLength={80} />
+        <Field
+          label={flags.org ? t('x.org.nw.imam_opt') : t('x.imam_name')}
+          value={n.form.imam}
+          onChangeText={(v) => n.setField('imam', v)}
+          maxLength={80}
+        />
+        <Field label={t('auth.city')} value={n.form.city} onChangeText={(v) => n.setField('city', v)} maxLength={80} />
+        <Field label={t('x.area')} value={n.form.area} onChangeText={(v) => n.setField('area', v)} maxLength={80} />
+        <View>
+          <Txt w="b" size={13} color={theme.mu}>
+            {t('x.icon')}
+          </Txt>
+          <View style={s.icons}>
+            {MASJID_ICONS.map((k) => (
+              <Tap
+                key={k}
+                haptic
+                onPress={() => n.setField('icon', k)}
+                accessibilityRole="radio"
+                accessibilityLabel={`${t('x.icon')} ${MASJID_ICONS.indexOf(k) + 1}`}
+                accessibilityState={{ selected: n.form.icon === k }}
+                style={[s.icon, { borderColor: n.form.icon === k ? GOLD : 'transparent' }]}
+              >
+                <MasjidLogo m={{ logo_url: null, icon_key: k }} size={50} />
+              </Tap>
+            ))}
+          </View>
+        </View>
+        <ErrorText msg={n.error} />
+        <Btn title={t('x.create')} busy={n.busy} onPress={() => void n.go()} />
+        {flags.org && flags.first ? <Btn kind="ghost" title={t('x.org.nw.skip')} onPress={n.later} /> : null}
+      </View>
+    </AuthShell>
+  );
 }
+
+const s = StyleSheet.create({
+  form: { gap: 14 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  icon: { borderWidth: 2.5, borderRadius: 19, padding: 2 },
+  end: { gap: 12, marginHorizontal: 16, marginTop: 16 },
+});

@@ -1,5 +1,6 @@
-import { Placeholder } from '../frame/placeholder';
+import { RollBoard } from './roll-board';
 
-export function GroupTab(_props: { f?: string }) {
-  return <Placeholder title="x.tab.group" />;
+/** A checker's roll board: only the members assigned to them. */
+export function GroupTab({ f }: { f?: string }) {
+  return <RollBoard mode="checker" f={f} />;
 }

@@ -1,5 +1,6 @@
-import { Placeholder } from '../frame/placeholder';
+import { RollBoard } from './roll-board';
 
-export function MembersTab(_props: { f?: string }) {
-  return <Placeholder title="x.tab.members" />;
+/** The imam's roll board. */
+export function MembersTab({ f }: { f?: string }) {
+  return <RollBoard mode="imam" f={f} />;
 }

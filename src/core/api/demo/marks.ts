@@ -289,19 +289,21 @@ export const markOps: MarkOps = {
         }));
     }),
 
-  postMessage: (masjidId, body) =>
+  postMessage: (masjidId, body, announce) =>
     write((s, tx) => {
       const m = masjidOf(s, masjidId);
       const me = meOf(s);
-      const may = manages(s, m, me.id) || (me.masjid_id === m.id && m.chat_mode !== 'announcements');
-      if (!may) fail('FORBIDDEN');
+      const manager = manages(s, m, me.id);
+      const may = manager || (me.masjid_id === m.id && m.chat_mode !== 'announcements');
+      // An announcement speaks for the masjid: only its managers may make one.
+      if (!may || (announce === true && !manager)) fail('FORBIDDEN');
       const text = messageBody(body);
       s.messages.push({
         id: uid(),
         masjid: m.id,
         author_id: me.id,
         body: text,
-        is_announcement: false,
+        is_announcement: announce === true,
         created_at: nowIso(),
       });
       tx.emit(m.id);

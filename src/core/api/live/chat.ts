@@ -46,7 +46,7 @@ export function chatOps(
       );
     },
 
-    async postMessage(masjidId, body) {
+    async postMessage(masjidId, body, announce) {
       // Trimmed and cut here; an empty body is refused before anything is sent.
       const text = messageBody(body);
       const client = deps.client();
@@ -58,7 +58,8 @@ export function chatOps(
             masjid_id: masjidId,
             author_profile_id: me,
             body: text,
-            is_announcement: false,
+            // The row rule lets only the masjid's managers insert it as true.
+            is_announcement: announce === true,
           })
           .select('id')
           .single<{ id: unknown }>(),

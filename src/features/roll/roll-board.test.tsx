@@ -1,0 +1,96 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import type { Masjid, RollRow, Session } from '../../core/api/types';
+import { today } from '../../core/days';
+import { renderApp } from '../../testing/app';
+import { DEMO_PASSWORD, freshDemo, loginOf } from '../../testing/demo-fixture';
+import { RollBoard } from './roll-board';
+
+// The demo backend runs in full under a busy machine: give its answers room.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-router', () => require('../../testing/router-mock').routerMock());
+
+let session: Session;
+let masjid: Masjid;
+let rows: RollRow[];
+
+beforeEach(async () => {
+  await freshDemo();
+  await api.signIn(loginOf('imam'), DEMO_PASSWORD);
+  session = (await api.session())!;
+  masjid = (await api.getMasjid(session.me.masjid_id!))!;
+  rows = await api.roll(masjid.id, today(), 'fajr');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const board = (m: Masjid = masjid) =>
+  renderApp(<RollBoard mode="imam" />, { session, active: session.me, activeId: session.me.id, masjid: m, isImam: true });
+
+describe('staff marks on the roll board', () => {
+  it('shows a present mark at once, and takes back the patch when the backend refuses', async () => {
+    const target = rows.find((r) => !r.status)!;
+    let refuse: (e: Error) => void = () => {};
+    jest.spyOn(api, 'markFor').mockImplementation(() => new Promise<void>((_, no) => (refuse = no)));
+    await board();
+    fireEvent.press(await screen.findByLabelText(`Mark present ${target.full_name}`));
+    // Given the call still runs, the row already reads as a staff mark
+    expect(screen.getByLabelText(`Take back ${target.full_name}`)).toBeTruthy();
+    await act(async () => refuse(new Error('MEMBER_MARKED')));
+    expect(await screen.findByText('The member marked this prayer; it stays as they marked it')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText(`Mark present ${target.full_name}`)).toBeTruthy());
+  });
+
+  it('stores a present mark and its take-back on the backend', async () => {
+    const target = rows.find((r) => !r.status)!;
+    await board();
+    fireEvent.press(await screen.findByLabelText(`Mark present ${target.full_name}`));
+    await waitFor(async () => expect((await api.roll(masjid.id, today(), 'fajr')).find((r) => r.profile_id === target.profile_id)?.by_staff).toBe(true));
+    fireEvent.press(screen.getByLabelText(`Take back ${target.full_name}`));
+    await waitFor(async () => expect((await api.roll(masjid.id, today(), 'fajr')).find((r) => r.profile_id === target.profile_id)?.status).toBeNull());
+  });
+
+  it('finds a name typed in another case and keeps the counts of all rows', async () => {
+    await board();
+    const first = rows[0];
+    await screen.findByLabelText(first.full_name);
+    const all = screen.getByLabelText(`All ${rows.length}`);
+    fireEvent.changeText(screen.getByLabelText('Search by name'), first.full_name.slice(0, 3).toUpperCase());
+    expect(screen.getByLabelText(first.full_name)).toBeTruthy();
+    expect(all).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search by name'), 'zzzz');
+    expect(screen.getByText('No member with this name')).toBeTruthy();
+    expect(screen.getByLabelText(`All ${rows.length}`)).toBeTruthy();
+  });
+});
+
+describe('confirm-all on the roll board', () => {
+  it('reloads after a failure half-way, so the rows confirmed before it show as confirmed', async () => {
+    const m = { ...masjid, verify_mode: true };
+    await api.updateMasjid(masjid.id, { verify_mode: true });
+    const waiting = rows.slice(0, 3);
+    // Three members mark Fajr in the masjid and wait for the check.
+    jest.spyOn(api, 'roll').mockImplementation(async () => {
+      const list = await jest.requireActual('../../core/api').api.checkList(masjid.id, today());
+      return rows.map((r) => {
+        const c = list.find((x: { profile_id: string }) => x.profile_id === r.profile_id);
+        const wait = waiting.some((w) => w.profile_id === r.profile_id) && c?.verify !== 'approved';
+        return wait ? { ...r, status: 'home', verify: 'pending' } : c?.verify === 'approved' ? { ...r, status: 'jamat', verify: 'approved' } : r;
+      });
+    });
+    let calls = 0;
+    const real = api.verify.bind(api);
+    jest.spyOn(api, 'verify').mockImplementation(async (...a) => {
+      if (++calls === 2) throw new Error('FORBIDDEN');
+      return real(...a);
+    });
+    await board(m);
+    fireEvent.press(await screen.findByText('Confirm all waiting (3)'));
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    expect(await screen.findByText('Confirm all waiting (2)')).toBeTruthy();
+    expect(api.verify).toHaveBeenCalledTimes(2);
+  });
+});
