@@ -76,7 +76,8 @@ describe('checkIn', () => {
 
   it.each([
     ['30 s ahead', () => new Date(Date.now() + 30000).toISOString(), true],
-    ['an hour ago', () => new Date(Date.now() - 3600000).toISOString(), true],
+    // Never before today began, which a qaza of today may not be (just after midnight).
+    ['an hour ago', () => new Date(Math.max(Date.now() - 3600000, new Date(`${t()}T00:00:00`).getTime())).toISOString(), true],
     ['2 minutes ahead', () => new Date(Date.now() + 120000).toISOString(), false],
     ['no time', () => undefined, false],
     ['an empty time', () => '', false],
