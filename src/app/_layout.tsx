@@ -3,11 +3,15 @@ import '../i18n';
 
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CelebrateHost } from '../components/celebrate/host';
 import { useFontsReady } from '../components/fonts';
+import { Opening } from '../components/opening/opening';
+import { SheetHost } from '../components/sheet';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
 
@@ -26,8 +30,20 @@ function Root() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
-  if (!ready) return null;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  // The opening plays over the app and hands over once `ready`; until then the app is not mounted.
+  return (
+    <Opening ready={ready}>
+      {ready ? (
+        <>
+          <SheetHost>
+            <StatusBar style="light" />
+            <Stack screenOptions={{ headerShown: false }} />
+            <CelebrateHost />
+          </SheetHost>
+        </>
+      ) : null}
+    </Opening>
+  );
 }
 
 export default function RootLayout() {

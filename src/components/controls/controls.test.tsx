@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { LANGS } from '../../i18n';
+import { renderKit } from '../../testing/kit';
+import { FONT, ERR } from '../tokens';
+import { Btn } from './btn';
+import { Field } from './field';
+import { Pills } from './pills';
+import { RefreshBtn } from './refresh-btn';
+import { Toggle } from './toggle';
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light' },
+  NotificationFeedbackType: { Success: 'success' },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
+
+describe('Btn', () => {
+  it('while busy shows only a spinner, is blocked and ignores presses; afterwards shows its title again', () => {
+    const onPress = jest.fn();
+    const view = renderKit(<Btn title="Save" icon="check" busy onPress={onPress} />);
+    const btn = screen.getByRole('button', { name: 'Save' });
+    expect(btn).toBeDisabled();
+    expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(flat(btn.props.style).opacity).toBe(0.5);
+    fireEvent.press(btn);
+    expect(onPress).not.toHaveBeenCalled();
+    view.rerender(<Btn title="Save" icon="check" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('keeps its height without a title or icon', () => {
+    renderKit(<Btn small />);
+    expect(flat(screen.getByRole('button').props.style).minHeight).toBe(42);
+  });
+});
+
+describe('RefreshBtn', () => {
+  it('turns once and ticks once per accepted press, drops presses while running, and recovers from a failure', async () => {
+    jest.useFakeTimers();
+    try {
+      let fail!: (e: Error) => void;
+      const onPress = jest.fn(() => new Promise<void>((_res, rej) => (fail = rej)));
+      const view = renderKit(<RefreshBtn label="Reload" onPress={onPress} />);
+      const angle = () => {
+        const turns = view.UNSAFE_getAllByType(View).map((v) => (getAnimatedStyle(v)?.transform as { rotate?: string }[] | undefined)?.[0]?.rotate);
+        const spun = turns.find((t) => t !== undefined);
+        return spun ? parseFloat(spun) : NaN;
+      };
+      const btn = screen.getByRole('button', { name: 'Reload' });
+      expect(angle()).toBe(0);
+      fireEvent.press(btn);
+      fireEvent.press(btn);
+      act(() => jest.advanceTimersByTime(800));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+      expect(angle()).toBeCloseTo(360);
+      await act(async () => fail(new Error('offline')));
+      fireEvent.press(btn);
+      act(() => jest.advanceTimersByTime(800));
+      expect(onPress).toHaveBeenCalledTimes(2);
+      expect(Haptics.selectionAsync).toHaveBeenCalledTimes(2);
+      expect(angle()).toBeCloseTo(720);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Pills', () => {
+  const items = [
+    { k: 'ar', label: 'العربية' },
+    { k: 'en', label: 'English' },
+    { k: 'ur', label: 'اردو', font: FONT.ur.x },
+  ];
+
+  it('selects none when the value matches no choice, and reports every press, ticking only on a change', () => {
+    const onChange = jest.fn();
+    const view = renderKit(<Pills items={items} value="xx" onChange={onChange} />);
+    for (const r of screen.getAllByRole('radio')) expect(r).not.toBeSelected();
+    view.rerender(<Pills items={items} value="en" onChange={onChange} />);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(onChange).toHaveBeenLastCalledWith('en');
+    expect(Haptics.selectionAsync).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('radio', { name: 'اردو' }));
+    expect(onChange).toHaveBeenLastCalledWith('ur');
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a label in an Urdu face the Urdu line box in English too', () => {
+    renderKit(<Pills items={items} value="en" onChange={() => {}} />);
+    expect(flat(screen.getByText('اردو').props.style).lineHeight).toBeCloseTo(14 * 2.2);
+  });
+});
+
+describe('Field', () => {
+  function Controlled(props: { secure?: boolean; bad?: boolean; error?: string }) {
+    const [v, setV] = useState('');
+    return <Field label="Name" value={v} onChangeText={setV} secureTextEntry={props.secure} bad={props.bad} error={props.error} eyeLabels={['دکھائیں', 'چھپائیں']} />;
+  }
+  const input = () => screen.getByLabelText('Name');
+
+  it('in Urdu uses the Urdu face at 15 while empty and the English bold face at 17 for Latin text', () => {
+    renderKit(<Controlled />, { lang: 'ur' });
+    expect(flat(input().props.style)).toMatchObject({ fontFamily: FONT.ur.b, fontSize: 15, minHeight: 56, textAlign: 'right' });
+    fireEvent.changeText(input(), 'Ali123');
+    expect(flat(input().props.style)).toMatchObject({ fontFamily: FONT.en.b, fontSize: 17 });
+  });
+
+  it('hides a password in the platform face until the eye shows it', () => {
+    renderKit(<Controlled secure />, { lang: 'ur' });
+    fireEvent.changeText(input(), 'سلام');
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(flat(input().props.style).fontFamily).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'دکھائیں' }));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(flat(input().props.style).fontFamily).toBe(FONT.ur.b);
+    expect(screen.getByRole('button', { name: 'چھپائیں' })).toBeTruthy();
+  });
+
+  it('draws a red border for bad without a message, and the message under the input for an error', () => {
+    const view = renderKit(<Controlled bad />);
+    expect(flat(input().props.style).borderColor).toBe(ERR);
+    expect(screen.queryByText('Too short')).toBeNull();
+    view.rerender(<Controlled error="Too short" />);
+    expect(flat(input().props.style).borderColor).toBe(ERR);
+    expect(screen.getByText('Too short')).toBeTruthy();
+  });
+});
+
+describe.each(LANGS)('Toggle in %s', (lang) => {
+  it('mirrors the switch only in right to left', () => {
+    const view = renderKit(<Toggle value onValueChange={() => {}} accessibilityLabel="Azan" />, { lang });
+    const style = flat(view.UNSAFE_getByType(Switch).parent?.props.style);
+    expect(style.direction).toBe('ltr');
+    expect(style.transform ?? null).toEqual(lang === 'en' ? null : [{ scaleX: -1 }]);
+  });
+});
+

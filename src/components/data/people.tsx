@@ -1,0 +1,69 @@
+// Round holders: the initial-letter avatar and the tinted icon bubble.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLook } from '../../core/state';
+import { Icon, type IconName } from '../icons';
+import { NUM_FONT } from '../tokens';
+import { initial } from './figures';
+
+export interface AvatarProps {
+  name?: string | null;
+  color?: string;
+  size?: number;
+  /** Colour of a ring around the circle. */
+  ring?: string;
+}
+
+export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40, ring }: AvatarProps) {
+  const letter = initial(name);
+  return (
+    <View
+      style={[
+        s.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        ring ? { borderWidth: 2.5, borderColor: ring } : null,
+      ]}
+    >
+      {letter ? (
+        // A bare initial: the script rules of Txt would only add room a single letter never needs.
+        <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42 }]}>
+          {letter}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export interface BubbleProps {
+  name: IconName;
+  /** The icon's colour; the background is this colour at about 9 %. */
+  color?: string;
+  size?: number;
+  /** A background colour in place of the light tint. */
+  tint?: string;
+  /** A dashed ring in this colour on a clear background. */
+  dashed?: string;
+}
+
+export const Bubble = memo(function Bubble({ name, color, size = 42, tint, dashed }: BubbleProps) {
+  const { theme } = useLook();
+  const ink = color ?? theme.band[1];
+  const bg = dashed ? 'transparent' : (tint ?? `${ink.slice(0, 7)}17`);
+  return (
+    <View
+      style={[
+        s.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: bg },
+        dashed ? { borderWidth: 1.5, borderStyle: 'dashed', borderColor: dashed } : null,
+      ]}
+    >
+      <Icon name={name} size={size * 0.52} color={ink} cut={theme.s1} />
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  letter: { color: '#FFFFFF', fontFamily: NUM_FONT, includeFontPadding: false, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import type { TFunction } from 'i18next';
+
+import { PRAYERS } from '../../core/day-rows';
+import type { Prayer } from '../../core/records';
+import { reportText, type ReportLabels, type ReportSummary } from '../../core/reports';
+import { shareText } from './share-sheet';
+
+export function reportLabels(t: TFunction): ReportLabels {
+  return {
+    fajrAvg: t('x.im.rep.fajr_avg'),
+    fajrPct: t('x.im.rep.fajr_pct'),
+    prayed: t('x.im.rep.prayed'),
+    masjid: t('x.im.rep.masjid'),
+    active: t('x.im.rep.active'),
+    best: t('x.im.rep.best'),
+    top: t('x.im.rep.top'),
+    att: t('x.im.rep.att'),
+    app: t('app.name'),
+  };
+}
+
+export function prayerNames(t: TFunction): Record<Prayer, string> {
+  return Object.fromEntries(PRAYERS.map((p) => [p, t(`x.five.p.${p}`)])) as Record<Prayer, string>;
+}
+
+/** Hands the report text to the share sheet; a failure or a cancel is dropped. */
+export async function shareReport(t: TFunction, title: string, s: ReportSummary): Promise<void> {
+  try {
+    await shareText(reportText(title, s, reportLabels(t), prayerNames(t)));
+  } catch {
+    // The person sees the share sheet close; there is nothing to tell them.
+  }
+}

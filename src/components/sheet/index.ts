@@ -1,0 +1,2 @@
+export { putEntry, SheetHost, useSheetHost, type PutSheet } from './host';
+export { Sheet, SHEET_CLOSE_MS, SHEET_UNMOUNT_MS, type SheetProps } from './sheet';
