@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, launch, runChecks, type Check } from './browser';
+import { WIDGET_CHECKS } from './gallery-widgets';
 import { serve } from './serve';
 
 export const GALLERY_DIR = join(__dirname, '..', 'dist-gallery');
@@ -77,6 +78,34 @@ function drawnIcons(page: Page, prefix: string): Promise<Drawn[]> {
   }, prefix);
 }
 
+/** Single-line labels inside the kit's controls that the browser cut short (scroll width past the box). */
+function cutLabels(page: Page, sections: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const out: string[] = [];
+    for (const id of ids) {
+      const root = document.querySelector(`[data-testid="section-${id}"]`);
+      for (const el of root ? [...root.querySelectorAll<HTMLElement>('[role="button"] div, [role="radio"] div, button div')] : []) {
+        if (getComputedStyle(el).whiteSpace !== 'nowrap' || !el.textContent) continue;
+        if (el.scrollWidth > el.clientWidth + 1) out.push(`${id}: "${el.textContent}" ${el.scrollWidth}>${el.clientWidth}`);
+      }
+    }
+    return out;
+  }, sections);
+}
+
+/** How far each sample line's ink-free text run stands from its box's reading-start edge. */
+function startGaps(page: Page, rtl: boolean): Promise<{ id: string; gap: number }[]> {
+  return page.evaluate((rtl) => {
+    return [...document.querySelectorAll<HTMLElement>('[data-testid^="txt-"]')].map((box) => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const text = range.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      return { id: box.dataset.testid!, gap: rtl ? outer.right - text.right : text.left - outer.left };
+    });
+  }, rtl);
+}
+
 export const GALLERY_CHECKS: Check[] = [
   ...LANGS.map<Check>((lang) => ({
     name: `the gallery draws all 60 icons as non-empty pictures in ${lang}`,
@@ -96,6 +125,65 @@ export const GALLERY_CHECKS: Check[] = [
         ['mq', 'dome'].map((n) => document.querySelector(`[data-testid="icon-${n}"] svg`)!.innerHTML),
       );
       if (html[0] !== html[1]) throw new Error('mq and dome differ');
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  })),
+  ...WIDGET_CHECKS,
+  ...LANGS.map<Check>((lang) => ({
+    name: `kit text, frames and controls in ${lang}: labels whole, lines aligned to the reading start`,
+    async run(page, url) {
+      const errors = await open(page, url, lang);
+      for (const id of ['text', 'frames', 'controls']) {
+        const el = page.getByTestId(`section-${id}`);
+        await el.scrollIntoViewIfNeeded();
+        await el.screenshot({ path: join(SHOTS, `gallery-${id}-${lang}.png`) });
+      }
+      const cut = await cutLabels(page, ['frames', 'controls']);
+      if (cut.length) throw new Error(`cut labels:\n       ${cut.join('\n       ')}`);
+      // Nastaliq strokes may stand a little past the box; more than a few points means misaligned.
+      const off = (await startGaps(page, lang !== 'en')).filter((g) => Math.abs(g.gap) > 8);
+      if (off.length) throw new Error(`not at the reading start: ${off.map((g) => `${g.id} ${g.gap.toFixed(1)}`).join(', ')}`);
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  })),
+  ...LANGS.map<Check>((lang) => ({
+    name: `data views keep their labels whole; sheets draw over the page from the bottom, the last opened on top, and closing lets touches through in ${lang}`,
+    async run(page, url) {
+      const errors = await open(page, url, lang);
+      // The section is taller than the window: grow the window so the picture holds all of it.
+      const height = await page.evaluate(() => document.querySelector('[data-testid="gallery"]')!.scrollHeight);
+      await page.setViewportSize({ width: 412, height: Math.ceil(height) });
+      await page.getByTestId('section-data').screenshot({ path: join(SHOTS, `gallery-data-${lang}.png`) });
+      await page.setViewportSize({ width: 412, height: 915 });
+      const cut = await cutLabels(page, ['data']);
+      if (cut.length) throw new Error(`cut labels:\n       ${cut.join('\n       ')}`);
+      await page.getByTestId('open-sheet').scrollIntoViewIfNeeded();
+      await page.getByTestId('open-sheet').getByRole('button').click();
+      const layers = page.getByTestId('sheet-layer');
+      await layers.first().waitFor();
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: join(SHOTS, `gallery-sheet-${lang}.png`) });
+      const panel = await page.getByTestId('open-second').boundingBox();
+      if (!panel || panel.y + panel.height > 915 || panel.y < 300) throw new Error(`first sheet's content at ${JSON.stringify(panel)}`);
+
+      await page.getByTestId('open-second').getByRole('button').click();
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: join(SHOTS, `gallery-sheet2-${lang}.png`) });
+      if ((await layers.count()) !== 2) throw new Error(`${await layers.count()} sheet layers`);
+      // The second sheet's actions are what a tap there reaches: it lies on top.
+      const box = (await page.getByTestId('second-actions').boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="second-actions"]'), [box.x + 10, box.y + box.height / 2]);
+      if (!hit) throw new Error('the second sheet is not on top');
+
+      // Back to the page: close both from their backdrops; a closing sheet lets the tap through
+      // to the one below, and once both are gone the page itself takes taps again.
+      await page.mouse.click(206, 40);
+      await page.waitForTimeout(50);
+      await page.mouse.click(206, 40);
+      await page.waitForTimeout(400);
+      if (await layers.count()) throw new Error(`${await layers.count()} sheets still drawn after closing`);
+      await page.getByTestId('open-sheet').getByRole('button').click();
+      await layers.first().waitFor();
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),

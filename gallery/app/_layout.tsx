@@ -3,7 +3,10 @@
 import { Slot } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontsReady } from '../../src/components/fonts';
+import { SheetHost } from '../../src/components/sheet';
 import { LookContext } from '../../src/core/state';
 import { THEMES, themeFor, type ThemeName } from '../../src/core/theme';
 import { RTL, isLang, switchLang, type Lang } from '../../src/i18n';
@@ -37,12 +40,17 @@ export default function GalleryRoot() {
   const setLang = useCallback((next: Lang) => setLangState(next), []);
   const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
   const gallery = useMemo(() => ({ setLang }), [setLang]);
-  if (shown !== lang) return null;
+  const fonts = useFontsReady();
+  if (shown !== lang || !fonts) return null;
   return (
-    <GalleryContext.Provider value={gallery}>
-      <LookContext.Provider value={look}>
-        <Slot />
-      </LookContext.Provider>
-    </GalleryContext.Provider>
+    <SafeAreaProvider>
+      <GalleryContext.Provider value={gallery}>
+        <LookContext.Provider value={look}>
+          <SheetHost>
+            <Slot />
+          </SheetHost>
+        </LookContext.Provider>
+      </GalleryContext.Provider>
+    </SafeAreaProvider>
   );
 }

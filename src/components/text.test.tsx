@@ -1,6 +1,10 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { LANGS } from '../i18n';
+import { renderKit } from '../testing/kit';
 import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
-import { joinUrdu, plainText, txtLayout, urduPieces, type TxtLayoutInput } from './text';
-import { UR_LH } from './urdu-metrics';
+import { joinUrdu, plainText, Txt, txtLayout, urduPieces, type TxtLayoutInput } from './text';
+import { UR_INK_SIDES, UR_LH } from './urdu-metrics';
 
 const TX = '#111111';
 function lay(lang: 'ar' | 'en' | 'ur', over: Partial<TxtLayoutInput> = {}) {
@@ -81,6 +85,17 @@ describe('Urdu line box', () => {
     expect(l.pieces).toBe(false);
   });
 
+  it('widens the clip of a cut-off Urdu line by the ink past the advance, giving it back outside', () => {
+    const open = lay('ur', { children: 'کی بات' }).style;
+    expect(open.paddingLeft).toBeUndefined();
+    const cut = lay('ur', { children: 'کی بات', lines: 1, style: { paddingHorizontal: 2 } }).style;
+    const [left, right] = UR_INK_SIDES;
+    expect(cut.paddingLeft).toBeCloseTo(left * 15 + 2);
+    expect(cut.marginLeft).toBeCloseTo(-left * 15);
+    expect(cut.paddingRight).toBeCloseTo(right * 15 + 2);
+    expect(cut.marginRight).toBeCloseTo(-right * 15);
+  });
+
   it('leaves numbers in the number face without any box', () => {
     const { style } = lay('ur', { children: '1,234', num: true });
     expect(style.fontFamily).toBe(NUM_FONT);
@@ -146,5 +161,21 @@ describe('alignment and lines', () => {
     const l = lay('en', { fit: true, lines: 3 });
     expect(l).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.6, allowFontScaling: false });
     expect(lay('en', { lines: 3 })).toMatchObject({ numberOfLines: 3, allowFontScaling: true, maxFontSizeMultiplier: 1.35 });
+  });
+});
+
+describe.each(LANGS)('Txt rendered in %s', (lang) => {
+  it('aligns to the reading start, keeps Nastaliq at its line box and redraws nested pieces in the English face', () => {
+    const view = renderKit(<Txt w="b">{lang === 'en' ? 'Fajr' : 'فجر Tarvolen'}</Txt>, { lang });
+    const text = view.getByText(lang === 'en' ? 'Fajr' : /فجر/);
+    const style = StyleSheet.flatten(text.props.style);
+    // Native layout swaps left and right inside an RTL container, so RTL passes "left".
+    const want = lang === 'en' ? 'left' : Platform.OS === 'web' ? 'right' : 'left';
+    expect(style.textAlign).toBe(want);
+    if (lang === 'ur') {
+      expect(style.lineHeight).toBeGreaterThanOrEqual(15 * UR_LH);
+      expect(view.getByText('Tarvolen').props.style).toEqual({ fontFamily: FONT.en.b });
+    }
+    if (lang === 'ar') expect(view.queryByText('Tarvolen')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import {
 import { useLook } from '../core/state';
 import type { Lang } from '../i18n';
 import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, type Weight } from './tokens';
-import { UR_SIGN, urBox } from './urdu-metrics';
+import { UR_INK_SIDES, UR_SIGN, urBox } from './urdu-metrics';
 
 export interface TxtProps {
   children?: ReactNode;
@@ -74,9 +74,10 @@ export function urduPieces(text: string): Piece[] {
   return out;
 }
 
-type Side = 'Top' | 'Bottom';
+type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
 function own(style: TextStyle, kind: 'padding' | 'margin', side: Side): number {
-  for (const v of [style[`${kind}${side}`], style[`${kind}Vertical`], style[kind]]) {
+  const axis = side === 'Top' || side === 'Bottom' ? 'Vertical' : 'Horizontal';
+  for (const v of [style[`${kind}${side}`], style[`${kind}${axis}`], style[kind]]) {
     if (typeof v === 'number') return v;
   }
   return 0;
@@ -141,6 +142,17 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
       marginTop: b.marginTop * scale + own(caller, 'margin', 'Top'),
       marginBottom: b.marginBottom * scale + own(caller, 'margin', 'Bottom'),
     };
+    if (fit || p.lines != null) {
+      // A cut-off line clips at its box, and Nastaliq strokes reach past the advance (the kaf's
+      // top stroke, a final ye's tail): widen the clip by that much and give it back outside.
+      const [left, right] = UR_INK_SIDES.map((v) => v * size * scale);
+      box.paddingLeft = left + own(caller, 'padding', 'Left');
+      box.marginLeft = -left + own(caller, 'margin', 'Left');
+      box.paddingRight = right + own(caller, 'padding', 'Right');
+      box.marginRight = -right + own(caller, 'margin', 'Right');
+      // The web caps a cut-off line at its container's width; the room given back must not count.
+      if (Platform.OS === 'web') box.maxWidth = `calc(100% + ${left + right}px)` as TextStyle['maxWidth'];
+    }
   } else if (!p.inText && lang === 'ar' && !num && !face) {
     const top = 0.16 * size * scale;
     const bottom = 0.12 * size * scale;

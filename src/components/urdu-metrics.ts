@@ -2,7 +2,9 @@
 // from the app's own Urdu texts (urdu-ink.ts, written by `npm run gen:urdu`), then the line gets
 // padding where the ink would leave a 2.2 em line and negative margins that bring the outer box
 // back to 2.25 em with the ink's middle at its centre, so Urdu labels line up beside each other.
-import { UR_INK_DATA, UR_INK_MAX } from './urdu-ink';
+import { UR_INK_DATA, UR_INK_MAX, UR_INK_SIDES } from './urdu-ink';
+
+export { UR_INK_SIDES };
 
 export const UR_LH = 2.2;
 export const UR_BOX = 2.25;

@@ -44,8 +44,9 @@ export const Tile = memo(function Tile({ icon, title, sub, onPress, badge, color
       ) : null}
       {count ? (
         <View style={[s.badge, rtl ? { left: 10 } : { right: 10 }]}>
+          {/* A mark first: "99+" starts with no strong letter and would otherwise read as "+99" in RTL. */}
           <Txt num size={11} center color="#FFFFFF">
-            {count}
+            {`\u200E${count}`}
           </Txt>
         </View>
       ) : null}
@@ -131,9 +132,12 @@ export const Bars = memo(function Bars({ values, labels, color, height = 90, onB
         <View style={[s.labels, { gap }]}>
           {bars.map((_, i) => (
             <View key={i} style={s.cell}>
-              <Txt num size={label} center lines={1} color={onBand ? theme.bm : theme.mu}>
-                {labels[i] ?? ''}
-              </Txt>
+              {/* Wider than a dense bar and centred on it, so two digits are never cut. */}
+              <View style={s.label}>
+                <Txt num size={label} center lines={1} color={onBand ? theme.bm : theme.mu}>
+                  {labels[i] ?? ''}
+                </Txt>
+              </View>
             </View>
           ))}
         </View>
@@ -163,5 +167,6 @@ const s = StyleSheet.create({
   chart: { flexDirection: 'row', alignItems: 'flex-end', transformOrigin: 'bottom' },
   bar: { flex: 1, borderRadius: 4 },
   labels: { flexDirection: 'row', marginTop: 4 },
-  cell: { flex: 1 },
+  cell: { flex: 1, alignItems: 'center' },
+  label: { width: 28 },
 });

@@ -71,13 +71,13 @@ describe('Tile', () => {
   it('is a button named by its title that ticks on every press and caps its badge at 99+', () => {
     const onPress = jest.fn();
     const { rerender } = renderKit(<Tile icon="chat" title="Chat" badge={100} onPress={onPress} />);
-    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByText('\u200E99+')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(2);
     expect(onPress).toHaveBeenCalledTimes(2);
     rerender(<Tile icon="chat" title="Chat" badge={0} onPress={onPress} />);
-    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText(/0/)).toBeNull();
   });
 });
 

@@ -88,6 +88,6 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: GAP, paddingVertical: 12, minHeight: 66 },
   line: { position: 'absolute', top: 0, height: StyleSheet.hairlineWidth },
   grow: { flex: 1, gap: 2 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 5, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillSmall: { gap: 3, paddingHorizontal: 7, paddingVertical: 2 },
 });

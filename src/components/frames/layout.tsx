@@ -17,11 +17,12 @@ export function Row({ children, style, gap = 10 }: RowProps) {
 
 /** A section title above a card. */
 export function Section({ children, right }: { children?: ReactNode; right?: ReactNode }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   return (
     <Row style={s.section}>
       <View style={s.grow}>
-        <Txt w="x" size={13} color={theme.mu} style={s.title} lines={1}>
+        {/* Spacing would pull joined Arabic and Urdu letters apart. */}
+        <Txt w="x" size={13} color={theme.mu} style={lang === 'en' ? s.title : undefined} lines={1}>
           {children}
         </Txt>
       </View>

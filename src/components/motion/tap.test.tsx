@@ -57,6 +57,7 @@ describe('Tap', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
     expect(flat(btn.props.style).opacity).toBe(0.5);
+    expect(getAnimatedStyle(btn).opacity).toBe(0.5);
   });
 
   it('shrinks to its scale while held and springs back after release', () => {

@@ -32,7 +32,8 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
   const still = useReducedMotion();
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - (1 - scale) * p.value }],
-    opacity: dim ? 1 - (1 - DIM) * p.value : 1,
+    // Opacity lives here too: an animated style is applied last and would hide a static one.
+    opacity: disabled ? DISABLED_OPACITY : dim ? 1 - (1 - DIM) * p.value : 1,
   }));
   return (
     <AnimatedPressable

@@ -1,4 +1,4 @@
-import { SwipeTabs, type TabEntry } from '../../../src/components/tabbar/swipe-tabs';
+import { SwipeTabs, type TabEntry } from '../../../src/components/tabbar';
 
 const TABS: TabEntry[] = [
   { name: 'index', icon: 'home', label: 'nav.home' },

@@ -1,7 +1,7 @@
 // Test-only page: starts each kind of celebration from a button.
 import { StyleSheet, View } from 'react-native';
 
-import { CelebrateHost, celebrate, type CelebrationKind } from '../../src/components/celebrate/host';
+import { CelebrateHost, celebrate, type CelebrationKind } from '../../src/components/celebrate';
 import { Tap } from '../../src/components/motion';
 import { Txt } from '../../src/components/text';
 
