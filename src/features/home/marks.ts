@@ -11,9 +11,7 @@ export interface NewMark {
   qazaAt: string | null;
 }
 
-export function markKey(day: string, prayer: Prayer): string {
-  return `${day}|${prayer}`;
-}
+export { markKey } from '../marking/prompt-rule';
 
 export function findMark(list: readonly Checkin[], day: string, prayer: Prayer): Checkin | undefined {
   return list.find((c) => c.fajr_date === day && c.prayer === prayer);
