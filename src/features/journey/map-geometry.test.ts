@@ -1,5 +1,6 @@
 import {
   bridgesOf,
+  buildMap,
   mapGeometry,
   mapHeight,
   NODE,
@@ -68,11 +69,9 @@ describe.each([300, 360, 412, 428])('the meadow at width %i', (w) => {
   const g = mapGeometry(w, 30);
 
   it('is the same on every computation', () => {
-    // A fresh module has no cache: the meadow is computed again, and comes out the same.
-    jest.isolateModules(() => {
-      const fresh = (require('./map-geometry') as typeof import('./map-geometry')).mapGeometry(w, 30);
-      expect(fresh).toEqual(g);
-    });
+    expect(buildMap(w, 30)).toEqual(g);
+    // Shared: a second drawing at this width gets the very same object.
+    expect(mapGeometry(w, 30)).toBe(g);
   });
 
   it('keeps every decoration clear of the trail and the river, one a row at most', () => {

@@ -146,7 +146,8 @@ export function decorationsOf(trail: readonly Pt[], w: number, height: number): 
   return out;
 }
 
-function compute(w: number, days: number): MapGeometry {
+/** The map computed afresh; callers use the shared `mapGeometry`. */
+export function buildMap(w: number, days: number): MapGeometry {
   const height = mapHeight(days);
   const cx = w / 2;
   const nodes = stones(days, w);
@@ -177,7 +178,7 @@ export function mapGeometry(w: number, days: number): MapGeometry {
   const key = `${w}:${days}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const g = compute(w, days);
+  const g = buildMap(w, days);
   if (cache.size >= CACHE_MAX) cache.delete(cache.keys().next().value as string);
   cache.set(key, g);
   return g;
