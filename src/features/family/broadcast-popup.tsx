@@ -67,7 +67,7 @@ function TextPopup({ b, onDone }: { b: Broadcast; onDone: (id: string) => void }
 }
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(20,10,40,0.5)', alignItems: 'center', justifyContent: 'center', padding: 22 },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(20,10,40,0.5)', alignItems: 'center', justifyContent: 'center', padding: 22 },
   card: { width: '100%', maxWidth: 460, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 18, paddingVertical: 16, overflow: 'hidden' },
   grow: { flex: 1 },

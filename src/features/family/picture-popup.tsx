@@ -66,7 +66,7 @@ export function PicturePopup({ b, onDone }: PicturePopupProps) {
 }
 
 const s = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   image: { borderRadius: 26 },
   close: { position: 'absolute', top: 10, width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
