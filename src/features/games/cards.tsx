@@ -109,6 +109,7 @@ function SoonCardView({ k, i, on, onToggle }: SoonCardProps) {
           onPress={() => onToggle(k)}
           accessibilityRole="switch"
           accessibilityState={{ checked: on }}
+          aria-checked={on}
           accessibilityLabel={t('x.games.remind')}
           style={[s.remind, { backgroundColor: bg }]}
           hitSlop={4}
