@@ -145,16 +145,16 @@ test.describe('pictures', () => {
         await open(page, '/journey', { lang, at, dayTheme: true });
         await expect(page.getByTestId('journey-map')).toBeVisible({ timeout: 20_000 });
         await page.evaluate(() => document.fonts.ready);
-        const scroller = page.getByTestId('journey-scroll');
         const shot = async (name: string) => page.screenshot({ path: join(SHOTS, `journey-${name}-${lang}-${when}.png`) });
         await shot('today');
-        for (const [name, y] of [
-          ['top', 0],
+        await page.mouse.move(200, 500);
+        for (const [name, dy] of [
+          ['top', -99999],
           ['middle', 1100],
           ['end', 99999],
         ] as const) {
-          await scroller.evaluate((el, y) => el.scrollTo(0, y), y);
-          await page.waitForTimeout(150);
+          await page.mouse.wheel(0, dy);
+          await page.waitForTimeout(300);
           await shot(name);
         }
         await page.goto(`${url()}/games`);

@@ -29,20 +29,20 @@ export interface LiveProps {
 
 function LiveView({ i, art, title, sub, onPress, meter, meterLabel, color, testID }: LiveProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { rtl, theme } = useLook();
   const fill = Math.min(1, Math.max(0, Number.isFinite(meter) ? meter : 0));
   return (
     <Animated.View entering={FadeInDown.duration(320).delay(70 * i)} style={s.liveWrap}>
       <Tap scale={0.98} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={surface(theme.s1)} testID={testID}>
         <View style={s.liveArt}>
           {art}
-          <View style={[s.chip, s.chipStart, { backgroundColor: 'rgba(255,255,255,0.92)' }]}>
+          <View style={[s.chip, s.top, rtl ? s.right : s.left, { backgroundColor: 'rgba(255,255,255,0.92)' }]}>
             <View style={s.dot} />
             <Txt w="b" size={12} color="#1F3A2B" lines={1}>
               {t('x.games.play')}
             </Txt>
           </View>
-          <View style={[s.chip, s.chipEnd, { backgroundColor: '#FBF0CF' }]}>
+          <View style={[s.chip, s.top, rtl ? s.left : s.right, { backgroundColor: '#FBF0CF' }]}>
             <Icon name="gift" size={13} color={GOLD_TX} cut="#FBF0CF" />
             <Txt w="b" size={12} color={GOLD_TX} lines={1}>
               {t('x.games.see')}
@@ -81,14 +81,14 @@ export interface SoonCardProps {
 
 function SoonCardView({ k, i, on, onToggle }: SoonCardProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { rtl, theme } = useLook();
   const ink = on ? '#15803D' : theme.tx;
   const bg = on ? '#DCF3E3' : theme.s2;
   return (
     <Animated.View entering={FadeInDown.duration(320).delay(140 + 60 * i)} style={[s.soon, surface(theme.s1)]} testID={`soon-${k}`}>
       <View style={s.soonArt}>
         <SoonArt k={k} />
-        <View style={[s.chip, s.chipBottom, { backgroundColor: '#FDEFC8' }]}>
+        <View style={[s.chip, s.bottom, rtl ? s.right : s.left, { backgroundColor: '#FDEFC8' }]}>
           <Icon name="clock" size={12} color="#92400E" cut="#FDEFC8" />
           <Txt w="b" size={11} color="#92400E" lines={1}>
             {t('x.games.soon')}
@@ -99,7 +99,7 @@ function SoonCardView({ k, i, on, onToggle }: SoonCardProps) {
         <Txt w="x" size={14.5} lines={1}>
           {t(`x.games.${k}_t`)}
         </Txt>
-        <View style={s.soonSub}>
+        <View style={[s.soonSub, s.soonSubRoom]}>
           <Txt size={12} color={theme.mu} lines={2}>
             {t(`x.games.${k}_s`)}
           </Txt>
@@ -174,9 +174,11 @@ const s = StyleSheet.create({
   liveWrap: { marginHorizontal: 16, marginTop: 14 },
   liveArt: { height: 150, borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden' },
   chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, maxWidth: '60%' },
-  chipStart: { top: 10, start: 10 },
-  chipEnd: { top: 10, end: 10 },
-  chipBottom: { bottom: 8, start: 8, maxWidth: '90%' },
+  // Sides are physical here: the kit's layout keeps start and end on the left and right.
+  top: { top: 10 },
+  bottom: { bottom: 8, maxWidth: '90%' },
+  left: { left: 10 },
+  right: { right: 10 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#22A55B' },
   liveBody: { padding: 16, gap: 4 },
   meterRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
@@ -185,9 +187,10 @@ const s = StyleSheet.create({
   label: { flexShrink: 0, maxWidth: '60%' },
   soon: { flex: 1 },
   soonArt: { height: 108, borderTopLeftRadius: 26, borderTopRightRadius: 26, overflow: 'hidden' },
-  soonBody: { padding: 12, gap: 4 },
+  soonBody: { padding: 12, gap: 4, flexGrow: 1 },
   soonSub: { minHeight: 32 },
-  remind: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 999, minHeight: 44, paddingHorizontal: 10, marginTop: 6 },
+  remind: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 999, minHeight: 44, paddingHorizontal: 10, marginTop: 'auto' },
+  soonSubRoom: { marginBottom: 6 },
   shrink: { flexShrink: 1 },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   rewardArt: { width: 56, alignItems: 'center' },

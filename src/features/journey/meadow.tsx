@@ -80,7 +80,7 @@ function Masjid({ cx, reached }: { cx: number; reached: boolean }) {
   const x = (v: number) => cx + v;
   // 64 wide, from y 74 to its base at 146.
   return (
-    <G>
+    <G stroke="#B9CBC0" strokeWidth={0.8}>
       {/* minarets: white shafts, pointed caps */}
       <Rect x={x(-32)} y={92} width={8} height={54} fill="#FFFFFF" />
       <Rect x={x(24)} y={92} width={8} height={54} fill="#FFFFFF" />
