@@ -173,3 +173,20 @@ test.describe('pictures', () => {
     }
   }
 });
+
+test.describe('pictures at phone widths', () => {
+  for (const width of [360, 428]) {
+    test(`the map and the badges at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await open(page, '/journey', { lang: width === 360 ? 'ur' : 'en', dayTheme: true });
+      await expect(page.getByTestId('journey-map')).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(SHOTS, `journey-${width}.png`) });
+      await page.goto(`${url()}/badges`);
+      await expect(page.getByTestId('badge-grid')).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(SHOTS, `badges-${width}.png`) });
+    });
+  }
+});
