@@ -29,6 +29,9 @@ const GIFT_DAYS = Object.keys(JOURNEY.gifts)
   .map(Number)
   .sort((a, b) => a - b);
 const NO_BADGES: Badge[] = [];
+// Made once, so the memoised cards see the same picture on every render of the tab.
+const MONTH_ART = <MonthArt />;
+const BADGES_ART = <BadgesArt />;
 
 export function Games() {
   const { t } = useTranslation();
@@ -102,7 +105,7 @@ export function Games() {
     >
       <Live
         i={0}
-        art={<MonthArt />}
+        art={MONTH_ART}
         title={t('x.games.month_t')}
         sub={t('x.games.month_s')}
         onPress={openMonth}
@@ -113,7 +116,7 @@ export function Games() {
       />
       <Live
         i={1}
-        art={<BadgesArt />}
+        art={BADGES_ART}
         title={t('x.games.badge_t')}
         sub={t('x.games.badge_s')}
         onPress={openBadge}
