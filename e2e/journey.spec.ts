@@ -119,6 +119,8 @@ test.describe('badges page', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText(text('en', 'x.bd.how'));
     await expect(sheet).toContainText(/Earned · \u2068?\d{4}-\d{2}-\d{2}/);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, 'badges-detail-en.png') });
   });
 
   for (const [width, size] of [
