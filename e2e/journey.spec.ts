@@ -87,6 +87,28 @@ test.describe('journey page', () => {
     console.log(`journey map: ${nodes} SVG nodes in the meadow`);
   });
 
+  test('a journey completed today: the completion card, every gift earned, no next gift, day 30 tagged Today', async ({ page }) => {
+    const at = new Date(NOON);
+    const store = demoStore('member', at, (st) => {
+      for (const p of st.profiles) st.dismissed[p.id] = ['b1'];
+      const days = Array.from({ length: 30 }, (_, i) => new Date(Date.UTC(2026, 2, 10 - 29 + i)).toISOString().slice(0, 10));
+      st.checkins[st.me!] = days.map((d) => ({ fajr_date: d, prayer: 'fajr' as const, status: 'jamat' as const }));
+    });
+    await page.clock.install({ time: at });
+    await signIn(page, store, 'en', { 'tv-mark': '0' });
+    await page.goto(`${url()}/journey`);
+    await expect(page.getByTestId('journey-map')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(text('en', 'x.jr.done_b'))).toBeVisible();
+    await expect(page.getByText(/Next gift/)).toHaveCount(0);
+    await expect(page.getByTestId('journey-pulse')).toHaveCount(0);
+    await expect(page.getByTestId('journey-tag-30')).toContainText(text('en', 'x.jr.today'));
+    await page.evaluate(() => document.fonts.ready);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, -99999);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, 'journey-complete-en.png') });
+  });
+
   test('in Arabic the map is mirrored: day 1 stands where the English map has its mirror image', async ({ page }) => {
     const xs: Record<string, number> = {};
     let width = 0;
