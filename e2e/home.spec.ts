@@ -226,6 +226,8 @@ test('the demo broadcast shows after the opening once; closed, it does not come 
   await openHome(page, { who: 'p-hamza', at: '2026-03-10T10:00:00+05:00', broadcast: true });
   const title = page.getByText('Hadith of the day');
   await expect(title).toBeVisible();
+  // The modal's fade runs on the page's own animation clock.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: join(SHOTS, 'home-broadcast.png') });
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(title).toHaveCount(0);
