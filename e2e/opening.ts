@@ -92,6 +92,11 @@ export const OPENING_CHECKS: Check[] = [
       await runFor(page, 380 + 850 + 300);
       if (await page.getByTestId('opening-scene').count()) throw new Error('still playing 1.5 s after the tap');
       await page.getByText('Tarvolen', { exact: true }).waitFor({ state: 'visible' });
+      // After the hand-over the app follows the window (a keyboard or a resize shrinks it).
+      await page.setViewportSize({ width: 412, height: 600 });
+      await runFor(page, 200);
+      const box = (await page.getByText('Tarvolen', { exact: true }).boundingBox())!;
+      if (Math.abs(box.y + box.height / 2 - 300) > 4) throw new Error(`start screen not re-centred: ${JSON.stringify(box)}`);
     },
   },
   {

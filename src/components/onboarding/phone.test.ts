@@ -8,6 +8,7 @@ describe('phone field keeps digits', () => {
     ['Extended Arabic-Indic (Urdu keyboard)', '۰۳۰۰', '0300'],
     ['Arabic-Indic (Arabic keyboard)', '٠٣٠٠١٢٣٤٥٦٧', '03001234567'],
     ['a mix, pasted with bidi marks and a plus', '\u2066+92 ۳۰۰ 1234567\u2069', '923001234567'],
+    ['full-width digits, as the sign-in helpers read them', '０３００', '0300'],
     ['other scripts\' digits are dropped', '३००', ''],
     ['no length limit', '1'.repeat(40), '1'.repeat(40)],
   ])('%s', (_name, typed, kept) => {

@@ -104,7 +104,7 @@ describe('sharing a report', () => {
     expect(message).toContain(t('x.im.rep.fajr_avg'));
     expect(message).toContain(t('x.five.p.isha'));
     expect(message).not.toMatch(/x\.(im|five)\./);
-    expect(message.endsWith('\n\nTarvolen')).toBe(true);
+    expect(message.endsWith(`\n\n${t('app.name')}`)).toBe(true);
   });
 
   it('drops a failed share without a word', async () => {
