@@ -129,7 +129,7 @@ beforeEach(() => {
   mockLineRenders.length = 0;
   // Half an hour after Dhuhr in Karachi: Fajr and Dhuhr can be marked, Asr is still ahead.
   const dhuhr = prayerTimes(new Date(), profile({ id: 'x' })).dhuhr!;
-  jest.useFakeTimers({ advanceTimers: true, now: new Date(dhuhr.getTime() + 30 * 60_000) });
+  jest.useFakeTimers({ now: new Date(dhuhr.getTime() + 30 * 60_000) });
   mocked.stats.mockImplementation(async () => copy(STATS));
   mocked.invites.mockResolvedValue([]);
   mocked.broadcasts.mockResolvedValue([]);
