@@ -256,6 +256,11 @@ for (const who of ['member', 'parent', 'imam'] as const) {
         const dir = await page.getByTestId('next-card').evaluate((el) => getComputedStyle(el).direction);
         expect(dir).toBe(lang === 'en' ? 'ltr' : 'rtl');
         await page.screenshot({ path: join(SHOTS, `home-${who}-${lang}-${when}.png`) });
+        // And the cards under the prayer list.
+        await page.mouse.move(206, 500);
+        await page.mouse.wheel(0, 900);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(SHOTS, `home-${who}-${lang}-${when}-lower.png`) });
       });
     }
   }
