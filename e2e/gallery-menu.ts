@@ -57,6 +57,7 @@ export const MENU_CHECKS: Check[] = [
   ...LANGS.map<Check>((lang) => ({
     name: `the drawer opens over the page from the end edge and its layer stays until it has slid out (${lang})`,
     async run(page, url) {
+      await page.clock.install();
       const errors = await open(page, url, lang);
       await page.getByTestId('menu-open').click();
       const panel = page.getByTestId('menu-panel');
@@ -68,10 +69,12 @@ export const MENU_CHECKS: Check[] = [
       if (Math.abs(p.width - w) > 1) throw new Error(`width ${p.width}, want ${w}`);
       const edge = RTL[lang] ? p.x : 412 - (p.x + p.width);
       if (Math.abs(edge) > 1) throw new Error(`panel ${p.x}..${p.x + p.width} not at the end edge`);
+      // The page's clock stops while closing, so a busy machine cannot stretch the 60 ms.
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.mouse.click(RTL[lang] ? 400 : 12, 450);
-      await page.waitForTimeout(60);
+      await page.clock.runFor(60);
       if (!(await panel.count())) throw new Error('the layer went before the exit motion ended');
-      await page.waitForTimeout(500);
+      await page.clock.runFor(500);
       if (await panel.count()) throw new Error('the layer stayed after closing');
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
