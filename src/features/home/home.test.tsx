@@ -122,6 +122,9 @@ async function settle() {
   });
 }
 
+// The whole screen renders in each test; a busy machine needs more than the default five seconds.
+jest.setTimeout(20_000);
+
 beforeAll(() => switchLang('en'));
 
 beforeEach(() => {
