@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { api } from '../../core/api';
 import type { Broadcast } from '../../core/api/types';
@@ -46,6 +47,30 @@ describe('BroadcastPopup', () => {
     await renderApp(<BroadcastPopup items={[cast('a')]} onDone={() => {}} />, { lang: 'ur' });
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(screen.getByText('متن a')).toBeTruthy();
+  });
+});
+
+describe('PicturePopup', () => {
+  it('shows the picture at 0.8 until its size arrives, then at its own shape; only the backdrop and the button close it', async () => {
+    let report: ((w: number, h: number) => void) | undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+      report = ok;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const done = jest.fn();
+    markSplashDone();
+    await renderApp(<BroadcastPopup items={[cast('p', { image_url: 'https://example.org/p.jpg' })]} onDone={done} />);
+    const shape = () => {
+      const { width, height } = screen.getByTestId('picture').props.style;
+      return width / height;
+    };
+    expect(shape()).toBeCloseTo(0.8);
+    await act(async () => report?.(1200, 600));
+    expect(shape()).toBeCloseTo(2);
+    const closers = screen.getAllByRole('button', { name: 'Close' });
+    expect(closers).toHaveLength(2);
+    fireEvent.press(closers[1]);
+    expect(done).toHaveBeenCalledWith('p');
   });
 });
 
