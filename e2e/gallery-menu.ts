@@ -68,11 +68,28 @@ export const MENU_CHECKS: Check[] = [
       if (Math.abs(p.width - w) > 1) throw new Error(`width ${p.width}, want ${w}`);
       const edge = RTL[lang] ? p.x : 412 - (p.x + p.width);
       if (Math.abs(edge) > 1) throw new Error(`panel ${p.x}..${p.x + p.width} not at the end edge`);
+      // The page itself notes when the press lands and when the layer goes, so a busy machine
+      // cannot stretch the time between them.
+      await page.evaluate(() => {
+        const w = window as unknown as { pressAt: number; goneAt: number };
+        w.pressAt = 0;
+        w.goneAt = 0;
+        document.addEventListener('pointerdown', () => (w.pressAt = performance.now()), { capture: true, once: true });
+        new MutationObserver(() => {
+          if (!w.goneAt && !document.querySelector('[data-testid="menu-panel"]')) w.goneAt = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.mouse.click(RTL[lang] ? 400 : 12, 450);
-      await page.waitForTimeout(60);
-      if (!(await panel.count())) throw new Error('the layer went before the exit motion ended');
-      await page.waitForTimeout(500);
-      if (await panel.count()) throw new Error('the layer stayed after closing');
+      const gone = await page
+        .waitForFunction(() => (window as unknown as { goneAt: number }).goneAt > 0, null, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!gone) throw new Error('the layer stayed after closing');
+      const held = await page.evaluate(() => {
+        const w = window as unknown as { pressAt: number; goneAt: number };
+        return w.goneAt - w.pressAt;
+      });
+      if (held < 60) throw new Error(`the layer went ${Math.round(held)} ms after the press, before the exit motion ended`);
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),

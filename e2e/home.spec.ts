@@ -3,42 +3,31 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { DEMO_KEY, type DemoState } from '../src/core/api/demo/store';
 import { SHOTS } from './browser';
-import { demoStoreAt, DEMO_KEY } from './demo-store';
-
-type Store = Parameters<NonNullable<Parameters<typeof demoStoreAt>[2]>>[0];
+import { demoStore, signIn, type Who } from './demo';
 
 interface Open {
-  who: string;
+  who: Who;
   at: string;
   lang?: 'en' | 'ar' | 'ur';
   /** The demo broadcast already dismissed (default) or still waiting. */
   broadcast?: boolean;
   dayTheme?: boolean;
-  change?: (s: Store) => void;
+  change?: (s: DemoState) => void;
 }
 
 const url = () => process.env.TV_APP_URL!;
 
 async function openHome(page: Page, o: Open) {
   const at = new Date(o.at);
-  const store = demoStoreAt(at, o.who, (s) => {
+  const store = demoStore(o.who, at, (s) => {
     if (!o.broadcast) for (const p of s.profiles) s.dismissed[p.id] = ['b1'];
     o.change?.(s);
   });
   await page.clock.install({ time: at });
-  // Only the first load seeds: a reload keeps what the app wrote since.
-  await page.addInitScript(
-    ({ k, v, lang, day }) => {
-      if (localStorage.getItem(k)) return;
-      localStorage.setItem(k, v);
-      localStorage.setItem('tv-lang-2', lang);
-      localStorage.setItem('tv-day-theme', day);
-      // The mark prompt has checks of its own; here it would cover the list.
-      localStorage.setItem('tv-mark', '0');
-    },
-    { k: DEMO_KEY, v: store, lang: o.lang ?? 'en', day: o.dayTheme ? '1' : '0' },
-  );
+  // The mark prompt has checks of its own; here it would cover the list.
+  await signIn(page, store, o.lang ?? 'en', { 'tv-day-theme': o.dayTheme ? '1' : '0', 'tv-mark': '0' });
   await page.goto(`${url()}/home`);
   await expect(page.getByTestId('next-card')).toBeVisible({ timeout: 20_000 });
 }
@@ -76,7 +65,7 @@ async function watchFlashes(page: Page) {
 const flashes = (page: Page) => page.evaluate(() => (window as unknown as { flashes: string[] }).flashes);
 
 test('before Fajr all five rows read "Not yet" and cannot be pressed', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T04:30:00+05:00' });
+  await openHome(page, { who: 'member', at: '2026-03-10T04:30:00+05:00' });
   for (const p of PRAYERS) {
     await expect(line(page, p)).toContainText('Not yet');
     await expect(line(page, p)).toBeDisabled();
@@ -86,14 +75,14 @@ test('before Fajr all five rows read "Not yet" and cannot be pressed', async ({ 
 });
 
 test('after Isha the next-prayer card says "Tomorrow" with Fajr', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T21:30:00+05:00' });
+  await openHome(page, { who: 'member', at: '2026-03-10T21:30:00+05:00' });
   const card = page.getByTestId('next-card');
   await expect(card).toContainText('Next prayer · Tomorrow');
   await expect(card).toContainText('Fajr');
 });
 
 test('the member marks Fajr at home: +10 at once; a girl gets +20', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T07:30:00+05:00' });
+  await openHome(page, { who: 'member', at: '2026-03-10T07:30:00+05:00' });
   await watchFlashes(page);
   await mark(page, 'fajr', 'home');
   await expect(line(page, 'fajr')).toContainText('Home');
@@ -104,7 +93,7 @@ test('the member marks Fajr at home: +10 at once; a girl gets +20', async ({ pag
 
 test("a girl's Fajr at home counts as the masjid: +20", async ({ page }) => {
   await openHome(page, {
-    who: 'p-par',
+    who: 'parent',
     at: '2026-03-10T07:30:00+05:00',
     change: (s) => {
       s.profiles.find((p) => p.id === 'p-sara')!.gender = 'f';
@@ -120,7 +109,7 @@ test("a girl's Fajr at home counts as the masjid: +20", async ({ page }) => {
 });
 
 test('"Missed" shows the encouragement for 4 s and no celebration; the fifth mark of a day shows "All five today"', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T21:00:00+05:00' });
+  await openHome(page, { who: 'member', at: '2026-03-10T21:00:00+05:00' });
   await mark(page, 'isha', 'missed');
   const cheer = page.getByText('Tomorrow is a new chance, we are with you');
   await expect(cheer).toBeVisible();
@@ -139,7 +128,7 @@ test('"Missed" shows the encouragement for 4 s and no celebration; the fifth mar
 });
 
 test('Dhuhr "Masjid" after Dhuhr: +10 at once and the ring moves; a failed write restores only its row and shows the error', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T13:15:00+05:00' });
+  await openHome(page, { who: 'member', at: '2026-03-10T13:15:00+05:00' });
   await expect(page.getByTestId('ring')).toContainText('0/5');
   await watchFlashes(page);
   await mark(page, 'dhuhr', 'jamat');
@@ -173,7 +162,7 @@ test('Dhuhr "Masjid" after Dhuhr: +10 at once and the ring moves; a failed write
 
 test('the yesterday switch offers all five, none due; a qaza of yesterday keeps yesterday’s date', async ({ page }) => {
   await openHome(page, {
-    who: 'p-hamza',
+    who: 'member',
     at: '2026-03-10T10:00:00+05:00',
     change: (s) => {
       s.checkins['p-hamza'] = s.checkins['p-hamza'].filter((c) => c.fajr_date !== '2026-03-09');
@@ -193,7 +182,7 @@ test('the yesterday switch offers all five, none due; a qaza of yesterday keeps 
 });
 
 test("the parent's family picker switches the home to a child and back, and adds a child", async ({ page }) => {
-  await openHome(page, { who: 'p-par', at: '2026-03-10T10:00:00+05:00' });
+  await openHome(page, { who: 'parent', at: '2026-03-10T10:00:00+05:00' });
   const name = (n: string) => page.getByText(n, { exact: true }).filter({ visible: true }).first();
   await expect(name('Tariq Mahmood')).toBeVisible();
   await page.getByTestId('family-stack').click();
@@ -223,9 +212,11 @@ test("the parent's family picker switches the home to a child and back, and adds
 });
 
 test('the demo broadcast shows after the opening once; closed, it does not come back after a reload', async ({ page }) => {
-  await openHome(page, { who: 'p-hamza', at: '2026-03-10T10:00:00+05:00', broadcast: true });
+  await openHome(page, { who: 'member', at: '2026-03-10T10:00:00+05:00', broadcast: true });
   const title = page.getByText('Hadith of the day');
   await expect(title).toBeVisible();
+  // The modal's fade runs on the page's own animation clock.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: join(SHOTS, 'home-broadcast.png') });
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await expect(title).toHaveCount(0);
@@ -238,7 +229,7 @@ test('the demo broadcast shows after the opening once; closed, it does not come 
 for (const lang of ['en', 'ar'] as const) {
   test(`on a Hijri month's last day after Maghrib the new-moon sheet opens once (${lang})`, async ({ page }) => {
     // 17 April 2026 is 29 Shawwal 1447; Dhu al-Qadah, the eleventh month, begins that evening.
-    await openHome(page, { who: 'p-hamza', at: '2026-04-17T19:30:00+05:00', lang });
+    await openHome(page, { who: 'member', at: '2026-04-17T19:30:00+05:00', lang });
     const meaning = page.getByTestId('moon-meaning');
     const title = page.getByText(lang === 'en' ? 'New moon of Dhu al-Qadah' : /ذو القعدة|ذي القعدة/);
     await expect(title.first()).toBeVisible();
@@ -253,7 +244,7 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 // Each demo account's home in the three languages, morning and evening, to be looked at.
-for (const who of ['p-hamza', 'p-par', 'p-imam'] as const) {
+for (const who of ['member', 'parent', 'imam'] as const) {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     for (const [when, at] of [
       ['morning', '2026-03-10T07:30:00+05:00'],
@@ -265,6 +256,11 @@ for (const who of ['p-hamza', 'p-par', 'p-imam'] as const) {
         const dir = await page.getByTestId('next-card').evaluate((el) => getComputedStyle(el).direction);
         expect(dir).toBe(lang === 'en' ? 'ltr' : 'rtl');
         await page.screenshot({ path: join(SHOTS, `home-${who}-${lang}-${when}.png`) });
+        // And the cards under the prayer list.
+        await page.mouse.move(206, 500);
+        await page.mouse.wheel(0, 900);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: join(SHOTS, `home-${who}-${lang}-${when}-lower.png`) });
       });
     }
   }

@@ -7,10 +7,12 @@ export const GLOBE = '\u{1F30D}';
 /**
  * Only the digits, in their order. Arabic and Urdu keyboards type Arabic-Indic (٠–٩) and
  * Extended Arabic-Indic (۰–۹) digits; they are the same numbers, so they stay, as ASCII, the
- * way the sign-in helpers read a pasted number.
+ * way the sign-in helpers read a pasted number. A leading "+" stays too: a pasted number with
+ * its own country code must not get the dial code put in front of it a second time.
  */
 export function phoneDigits(text: string): string {
-  return phoneText(text).replace(/[^0-9]/g, '');
+  const clean = phoneText(text);
+  return (clean.startsWith('+') ? '+' : '') + clean.replace(/[^0-9]/g, '');
 }
 
 /** The flag of the first country with exactly this dial prefix, else the globe. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { api } from '../../core/api';
 import type { Broadcast } from '../../core/api/types';
 import { markSplashDone } from '../../components/opening/splash-done';
 import { renderApp } from '../../testing/app';
-import { person, sessionOf } from '../../testing/people';
+import { profile, sessionOf } from '../../testing/profiles';
 import { BroadcastPopup } from './broadcast-popup';
 import { Children } from './children';
 import { FamilyStack } from './family-stack';
@@ -49,8 +50,32 @@ describe('BroadcastPopup', () => {
   });
 });
 
+describe('PicturePopup', () => {
+  it('shows the picture at 0.8 until its size arrives, then at its own shape; only the backdrop and the button close it', async () => {
+    let report: ((w: number, h: number) => void) | undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+      report = ok;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const done = jest.fn();
+    markSplashDone();
+    await renderApp(<BroadcastPopup items={[cast('p', { image_url: 'https://example.org/p.jpg' })]} onDone={done} />);
+    const shape = () => {
+      const { width, height } = screen.getByTestId('picture').props.style;
+      return width / height;
+    };
+    expect(shape()).toBeCloseTo(0.8);
+    await act(async () => report?.(1200, 600));
+    expect(shape()).toBeCloseTo(2);
+    const closers = screen.getAllByRole('button', { name: 'Close' });
+    expect(closers).toHaveLength(2);
+    fireEvent.press(closers[1]);
+    expect(done).toHaveBeenCalledWith('p');
+  });
+});
+
 describe('FamilyStack', () => {
-  const fam = [person('me', { full_name: 'Tariq' }), person('ali', { full_name: 'Ali', parent_id: 'me' }), person('sara', { full_name: 'Sara', parent_id: 'me' }), person('zaid', { full_name: 'Zaid', parent_id: 'me' })];
+  const fam = [profile({ id: 'me', full_name: 'Tariq' }), profile({ id: 'ali', full_name: 'Ali', parent_id: 'me' }), profile({ id: 'sara', full_name: 'Sara', parent_id: 'me' }), profile({ id: 'zaid', full_name: 'Zaid', parent_id: 'me' })];
 
   it('draws the active profile in front with two others, and says whether the picker is open', async () => {
     await renderApp(<FamilyStack profiles={fam} activeId="sara" open onPress={() => {}} />);
@@ -62,7 +87,7 @@ describe('FamilyStack', () => {
 });
 
 describe('Children', () => {
-  const me = person('me', { role: 'parent' });
+  const me = profile({ id: 'me', role: 'parent' });
   beforeEach(() => addChild.mockClear());
 
   async function add(name: string, year: string) {

@@ -1,0 +1,43 @@
+// Leaving the masjid: what it means for the record, then the one button.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn } from '../../components/controls/btn';
+import { ErrorText } from '../../components/data/notes';
+import { Icon } from '../../components/icons';
+import { Sheet } from '../../components/sheet/sheet';
+import { Txt } from '../../components/text';
+import { ERR } from '../../components/tokens';
+import { useLook } from '../../core/state';
+
+export interface LeaveSheetProps {
+  open: boolean;
+  name: string;
+  busy: boolean;
+  error: string | null;
+  onLeave: () => void;
+  onClose: () => void;
+}
+
+export function LeaveSheet({ open, name, busy, error, onLeave, onClose }: LeaveSheetProps) {
+  const { theme } = useLook();
+  const { t } = useTranslation();
+  return (
+    <Sheet open={open} onClose={onClose} title={`${t('x.leave')} ${name}`} okLabel={t('x.cancel')}>
+      <View style={[s.warn, { backgroundColor: `${ERR}10` }]}>
+        <Icon name="info" size={20} color={ERR} />
+        <Txt size={14} color={theme.tx} style={s.grow}>
+          {t('x.leave_q', { m: name })}
+        </Txt>
+      </View>
+      <ErrorText msg={error} />
+      <Btn kind="danger" title={t('x.leave')} busy={busy} onPress={onLeave} style={s.btn} />
+    </Sheet>
+  );
+}
+
+const s = StyleSheet.create({
+  warn: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 12, borderRadius: 16 },
+  grow: { flex: 1 },
+  btn: { marginTop: 12, marginBottom: 4 },
+});
