@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import type { Badge, ProfileStats } from '../../core/api/types';
 import { renderApp } from '../../testing/app';
-import { person } from '../../testing/people';
+import { profile } from '../../testing/profiles';
 import { BadgesPage } from './badges-page';
 
 jest.mock('expo-router', () => {
@@ -11,7 +11,7 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), router: { canGoBack: () => true, back: () => {}, replace: () => {} } };
 });
 
-const me = person('me');
+const me = profile({ id: 'me' });
 const hidden = { includeHiddenElements: true };
 const stats = (credits: number) => ({ credits }) as ProfileStats;
 const badge = (code: Badge['code'], awarded_at: string | null): Badge => ({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import type { Badge } from '../../core/api/types';
 import { renderApp } from '../../testing/app';
-import { person } from '../../testing/people';
+import { profile } from '../../testing/profiles';
 import { Games } from './games';
 
 const mockPush = jest.fn();
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), useRouter: () => ({ push: mockPush }) };
 });
 
-const me = person('me');
+const me = profile({ id: 'me' });
 const badge = (code: Badge['code'], awarded_at: string | null): Badge => ({
   code,
   name: { en: `${code} en`, ar: `${code} ar`, ur: `${code} ur` },
