@@ -57,7 +57,6 @@ export const MENU_CHECKS: Check[] = [
   ...LANGS.map<Check>((lang) => ({
     name: `the drawer opens over the page from the end edge and its layer stays until it has slid out (${lang})`,
     async run(page, url) {
-      await page.clock.install();
       const errors = await open(page, url, lang);
       await page.getByTestId('menu-open').click();
       const panel = page.getByTestId('menu-panel');
@@ -69,13 +68,28 @@ export const MENU_CHECKS: Check[] = [
       if (Math.abs(p.width - w) > 1) throw new Error(`width ${p.width}, want ${w}`);
       const edge = RTL[lang] ? p.x : 412 - (p.x + p.width);
       if (Math.abs(edge) > 1) throw new Error(`panel ${p.x}..${p.x + p.width} not at the end edge`);
-      // The page's clock stops while closing, so a busy machine cannot stretch the 60 ms.
-      await page.clock.pauseAt(Date.now() + 1000);
+      // The page itself notes when the press lands and when the layer goes, so a busy machine
+      // cannot stretch the time between them.
+      await page.evaluate(() => {
+        const w = window as unknown as { pressAt: number; goneAt: number };
+        w.pressAt = 0;
+        w.goneAt = 0;
+        document.addEventListener('pointerdown', () => (w.pressAt = performance.now()), { capture: true, once: true });
+        new MutationObserver(() => {
+          if (!w.goneAt && !document.querySelector('[data-testid="menu-panel"]')) w.goneAt = performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.mouse.click(RTL[lang] ? 400 : 12, 450);
-      await page.clock.runFor(60);
-      if (!(await panel.count())) throw new Error('the layer went before the exit motion ended');
-      await page.clock.runFor(500);
-      if (await panel.count()) throw new Error('the layer stayed after closing');
+      const gone = await page
+        .waitForFunction(() => (window as unknown as { goneAt: number }).goneAt > 0, null, { timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!gone) throw new Error('the layer stayed after closing');
+      const held = await page.evaluate(() => {
+        const w = window as unknown as { pressAt: number; goneAt: number };
+        return w.goneAt - w.pressAt;
+      });
+      if (held < 60) throw new Error(`the layer went ${Math.round(held)} ms after the press, before the exit motion ended`);
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   })),

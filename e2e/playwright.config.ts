@@ -12,6 +12,7 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts$/,
   outputDir: '../.e2e-results',
   fullyParallel: true,
+  forbidOnly: !!process.env.CI,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -9,9 +9,10 @@ import menu from './menu';
 import onboarding from './onboarding';
 import settings from './settings';
 import { report30, report7 } from './report';
+import rewards from './rewards';
 import sheets from './sheets';
 import tabbar from './tabbar';
 import text from './text';
 import widgets from './widgets';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets, widgets, report7, report30, tabbar, settings, menu, onboarding];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets, widgets, report7, report30, tabbar, settings, menu, onboarding, rewards];

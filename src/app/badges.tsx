@@ -1,4 +1,4 @@
-import { BadgesPage } from '../features/games/badges-page';
+import { BadgesPage } from '../features/badges/badges-page';
 import { SignedIn } from '../features/frame/guard';
 
 export default function Route() {

@@ -117,6 +117,7 @@ export const nine: Shape<typeof en> = {
     wudu_t: 'خطوات الوضوء',
     wudu_s: 'رتّب الخطوات',
     soon_more: 'ألعاب أخرى في الطريق، إن شاء الله',
+    month_badge: 'بطل الشهر',
   },
   bd: {
     title: 'اكسب وسامًا',

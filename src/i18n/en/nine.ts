@@ -115,6 +115,7 @@ export const nine = {
     wudu_t: 'Wudu Steps',
     wudu_s: 'Put the steps in order',
     soon_more: 'More games are on the way, in sha Allah',
+    month_badge: 'Month Champion',
   },
   bd: {
     title: 'Earn a badge',

@@ -117,6 +117,7 @@ export const nine: Shape<typeof en> = {
     wudu_t: 'وضو کے مراحل',
     wudu_s: 'مراحل کو ترتیب سے لگائیں',
     soon_more: 'ان شاءاللہ مزید گیمز آ رہے ہیں',
+    month_badge: 'مہینے کا چیمپئن',
   },
   bd: {
     title: 'بیج حاصل کریں',

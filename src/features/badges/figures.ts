@@ -1,0 +1,29 @@
+// The badges page's figures: the rank ladder from the credits and the grid's tile size.
+import { rankFor, RANKS } from '../../core/points';
+import type { RankCode } from '../../core/records';
+
+export interface RankFigures {
+  code: RankCode;
+  next: RankCode | null;
+  /** Place in the ladder, 0 to 4. */
+  place: number;
+  /** Credits still missing to the next rank, null at the top. */
+  missing: number | null;
+}
+
+export function rankFigures(credits: number): RankFigures {
+  const r = rankFor(credits);
+  const place = Math.max(0, RANKS.findIndex((k) => k.code === r.code));
+  const after = RANKS[place + 1];
+  return { code: r.code, next: r.next, place, missing: after ? after.min - credits : null };
+}
+
+/** The side of one badge: three to a row with their room, never above 124. */
+export function gridSize(windowWidth: number): number {
+  return Math.min(124, Math.floor((Math.min(windowWidth, 520) - 56) / 3));
+}
+
+/** The day a badge was earned: the first ten characters of its stamp. */
+export function awardDay(awardedAt: string): string {
+  return awardedAt.slice(0, 10);
+}

@@ -1,5 +1,0 @@
-import { Placeholder } from '../frame/placeholder';
-
-export function BadgesPage() {
-  return <Placeholder title="x.bd.all" />;
-}
