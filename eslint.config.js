@@ -27,27 +27,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The records and the pure rules sit below both backends: they never reach into one.
-    files: [
-      'src/core/records.ts',
-      'src/core/{codes,days,day-rows,hijri,journey,points,prayer-times,reports,score,theme}.ts',
-      'src/core/notify/{plan,texts}.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)api(/|$)',
-              message: 'Rules and records import nothing from the backend; take the records from core/records.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

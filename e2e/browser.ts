@@ -7,9 +7,15 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const SHOTS = join(__dirname, '..', '.e2e-shots');
 
-export type Check = { name: string; run(page: Page, url: string): Promise<void> };
+export type Check = {
+  name: string;
+  /** Checks of motion turn reduced motion off; every other check runs with it on. */
+  motion?: boolean;
+  viewport?: { width: number; height: number };
+  run(page: Page, url: string): Promise<void>;
+};
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -41,10 +47,10 @@ export async function runChecks(
 ): Promise<void> {
   for (const check of checks) {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: check.viewport ?? { width: 412, height: 915 },
       deviceScaleFactor: scale,
       timezoneId: 'Asia/Karachi',
-      reducedMotion: 'reduce',
+      reducedMotion: check.motion ? 'no-preference' : 'reduce',
     });
     const page = await context.newPage();
     try {

@@ -7,7 +7,8 @@ import frames from './frames';
 import icons from './icons';
 import { report30, report7 } from './report';
 import sheets from './sheets';
+import tabbar from './tabbar';
 import text from './text';
 import widgets from './widgets';
 
-export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets, widgets, report7, report30];
+export const SECTIONS: readonly GallerySection[] = [icons, text, frames, controls, data, sheets, widgets, tabbar, report7, report30];

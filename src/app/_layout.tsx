@@ -3,14 +3,18 @@ import '../i18n';
 
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CelebrateHost } from '../components/celebrate';
 import { useFontsReady } from '../components/fonts';
+import { Opening } from '../components/opening';
 import { SheetHost } from '../components/sheet';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
+import { stackOptions } from '../features/frame/stack';
 
 // Direction is the app's own: each screen sets it from the language, so the platform never mirrors.
 I18nManager.allowRTL(false);
@@ -19,19 +23,35 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 // The foreground rule must be in place before the first push can arrive.
 startNotifications();
 
+const FADE = { animation: 'fade' } as const;
+const NONE = { animation: 'none' } as const;
+
 function Root() {
-  const state = useApp()?.ready ?? false;
+  const app = useApp();
+  const state = app?.ready ?? false;
+  const rtl = app?.rtl ?? false;
   // A face that fails to load counts as loaded: the system face stands in.
   const fonts = useFontsReady();
   const ready = state && fonts;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
-  if (!ready) return null;
+  // The opening plays over the app and hands over once `ready`; until then the app is not mounted.
   return (
-    <SheetHost>
-      <Stack screenOptions={{ headerShown: false }} />
-    </SheetHost>
+    <Opening ready={ready}>
+      {ready ? (
+        <SheetHost>
+          <StatusBar style="light" />
+          <Stack screenOptions={stackOptions(rtl)}>
+            <Stack.Screen name="index" options={NONE} />
+            <Stack.Screen name="(tabs)" options={FADE} />
+            <Stack.Screen name="(org)" options={FADE} />
+            <Stack.Screen name="welcome" options={FADE} />
+          </Stack>
+          <CelebrateHost />
+        </SheetHost>
+      ) : null}
+    </Opening>
   );
 }
 

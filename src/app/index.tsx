@@ -1,17 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-import { Txt } from '../components/text';
+import { useApp } from '../core/state';
+import { landingFor } from '../features/frame/landing';
 
 export default function Index() {
-  return (
-    <View style={styles.page}>
-      <Txt w="x" size={32} color="#F4E4BC" center>
-        Tarvolen
-      </Txt>
-    </View>
-  );
+  return <Redirect href={landingFor(useApp()?.session)} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B3D2E' },
-});

@@ -24,11 +24,12 @@ export const AUTH_PREFIX = setting(process.env.EXPO_PUBLIC_AUTH_PREFIX, 'qz-');
 /** Support number with country code, digits only. */
 export const SUPPORT_WHATSAPP = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '923001234567').replace(/\D/g, '');
 
-/** The number as shown: "+92 300 1234567" for a Pakistani number, else "+" and all digits. */
-export const SUPPORT_WHATSAPP_LABEL =
-  SUPPORT_WHATSAPP.length === 12 && SUPPORT_WHATSAPP.startsWith('92')
-    ? `+92 ${SUPPORT_WHATSAPP.slice(2, 5)} ${SUPPORT_WHATSAPP.slice(5)}`
-    : `+${SUPPORT_WHATSAPP}`;
+/** A number as shown: "+92 300 1234567" for a 12-digit Pakistani number, else "+" and all digits. */
+export function supportLabel(digits: string): string {
+  return digits.length === 12 && digits.startsWith('92') ? `+92 ${digits.slice(2, 5)} ${digits.slice(5)}` : `+${digits}`;
+}
+
+export const SUPPORT_WHATSAPP_LABEL = supportLabel(SUPPORT_WHATSAPP);
 
 /** The web site the contact card opens. */
 export const WEBSITE = setting(process.env.EXPO_PUBLIC_WEBSITE, 'https://tarvolen.app');

@@ -21,3 +21,11 @@ const SIGNED = /(^|[^A-Za-z0-9_\u00C0-\u024F\u0660-\u0669\u06F0-\u06F9\u2066])([
 export function isolateSigned(text: string): string {
   return text.replace(SIGNED, (_all, before: string, num: string) => before + isolate(num));
 }
+
+/** FIRST STRONG ISOLATE: a name inside a sentence keeps its own direction, Latin or Arabic-script. */
+export const FSI = '\u2068';
+
+/** A name or other inserted text as one run in its own direction. */
+export function isolateName(text: string): string {
+  return FSI + text + PDI;
+}

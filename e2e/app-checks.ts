@@ -1,15 +1,13 @@
-// Browser checks against the web export in `dist/` and the kit gallery in `dist-gallery/`
-// (run `npm run export:web` and `npm run export:gallery` first).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Checks of the web export in `dist/`; e2e/checks.spec.ts runs them, with the opening's, the
+// gallery's and the tab bar's, on the Playwright runner (`npm run e2e`).
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHOTS, launch, runChecks, type Check } from './browser';
-import { GALLERY_CHECKS, GALLERY_DIR } from './gallery';
-import { serve } from './serve';
+import { SHOTS, type Check } from './browser';
 
 const DIST = join(__dirname, '..', 'dist');
 
-const CHECKS: Check[] = [
+export const CHECKS: Check[] = [
   {
     name: 'the app opens on the demo backend and shows its name',
     async run(page, url) {
@@ -44,26 +42,3 @@ const CHECKS: Check[] = [
     },
   },
 ];
-
-async function main() {
-  if (!existsSync(GALLERY_DIR)) throw new Error('No gallery build: run `npm run export:gallery` first.');
-  const app = await serve(DIST);
-  const gallery = await serve(GALLERY_DIR);
-  const browser = await launch();
-  const tally = { passed: 0, failed: 0 };
-  try {
-    await runChecks(browser, CHECKS, app.url, tally);
-    await runChecks(browser, GALLERY_CHECKS, gallery.url, tally);
-  } finally {
-    await browser.close();
-    app.server.close();
-    gallery.server.close();
-  }
-  console.log(`browser: ${tally.passed} passed, ${tally.failed} failed`);
-  process.exit(tally.failed ? 1 : 0);
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});

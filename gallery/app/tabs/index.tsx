@@ -1,0 +1,5 @@
+import { Page } from '../../tab-page';
+
+export default function P() {
+  return <Page name="index" />;
+}

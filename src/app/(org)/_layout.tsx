@@ -1,0 +1,3 @@
+import { OrgLayout } from '../../features/org/org-layout';
+
+export default OrgLayout;

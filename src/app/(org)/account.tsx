@@ -1,0 +1,5 @@
+import { Account } from '../../features/org/account';
+
+export default function Route() {
+  return <Account />;
+}

@@ -1,0 +1,5 @@
+import { Masajid } from '../../features/org/masajid';
+
+export default function Route() {
+  return <Masajid />;
+}

@@ -1,0 +1,5 @@
+import { Overview } from '../../features/org/overview';
+
+export default function Route() {
+  return <Overview />;
+}

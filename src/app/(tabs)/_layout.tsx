@@ -1,0 +1,3 @@
+import { TabsLayout } from '../../features/tabs/tabs-layout';
+
+export default TabsLayout;

@@ -1,0 +1,5 @@
+import { Chat } from '../../features/chat/chat';
+
+export default function Route() {
+  return <Chat />;
+}

@@ -1,0 +1,5 @@
+import { Games } from '../../features/games/games';
+
+export default function Route() {
+  return <Games />;
+}

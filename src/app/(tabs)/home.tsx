@@ -1,0 +1,5 @@
+import { HomeTab } from '../../features/home/home-tab';
+
+export default function Route() {
+  return <HomeTab />;
+}

@@ -1,0 +1,5 @@
+import { Me } from '../../features/account/me';
+
+export default function Route() {
+  return <Me />;
+}

@@ -1,0 +1,3 @@
+import { DevIcons } from '../components/icons';
+
+export default DevIcons;

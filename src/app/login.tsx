@@ -1,0 +1,5 @@
+import { Login } from '../features/account/login';
+
+export default function Route() {
+  return <Login />;
+}

@@ -1,0 +1,5 @@
+import { Reset } from '../features/account/reset';
+
+export default function Route() {
+  return <Reset />;
+}

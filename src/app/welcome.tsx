@@ -1,0 +1,5 @@
+import { Welcome } from '../features/onboarding/welcome';
+
+export default function Route() {
+  return <Welcome />;
+}

@@ -1,0 +1,1 @@
+export { CelebrateHost, celebrate, type CelebrationKind } from './host';

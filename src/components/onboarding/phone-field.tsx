@@ -1,0 +1,112 @@
+// A phone number as a dial prefix and the digits after it. The row runs left to right in every
+// language, as numbers are written. The field does not judge the number; sign-up and login do.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useLook } from '../../core/state';
+import { COUNTRIES } from '../../i18n/countries';
+import { FieldError } from '../controls/field';
+import { useReveal } from '../frames/screen';
+import { Tap } from '../motion/tap';
+import { Sheet } from '../sheet/sheet';
+import { Txt } from '../text';
+import { ERR, NUM_FONT } from '../tokens';
+import { flagFor, phoneDigits } from './phone';
+
+export interface PhoneFieldProps {
+  dial: string;
+  setDial: (dial: string, code: string) => void;
+  local: string;
+  setLocal: (digits: string) => void;
+  label?: string;
+  error?: string | null;
+}
+
+const HEIGHT = 54;
+/** The picker's share of the screen; its title and grip take the rest of it. */
+const PICKER_SHARE = 0.6;
+const PICKER_HEAD = 80;
+
+export function PhoneField({ dial, setDial, local, setLocal, label, error }: PhoneFieldProps) {
+  const { theme } = useLook();
+  const { t } = useTranslation();
+  const reveal = useReveal();
+  const { height } = useWindowDimensions();
+  const [picking, setPicking] = useState(false);
+  const name = label ?? t('auth.phone');
+  return (
+    <View>
+      <Txt w="b" size={13} color={theme.mu} style={s.label}>
+        {name}
+      </Txt>
+      <View style={s.row}>
+        <Tap
+          scale={0.96}
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('auth.country_code')}
+          style={[s.country, { borderColor: theme.bd, backgroundColor: theme.s1 }]}
+        >
+          <Text style={s.flag} allowFontScaling={false}>
+            {flagFor(dial)}
+          </Text>
+          <Txt num size={16}>
+            {dial}
+          </Txt>
+        </Tap>
+        <TextInput
+          value={local}
+          onChangeText={(text) => setLocal(phoneDigits(text))}
+          onFocus={reveal}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          placeholder="3001234567"
+          placeholderTextColor={theme.mu + '99'}
+          accessibilityLabel={name}
+          accessibilityHint={error || undefined}
+          maxFontSizeMultiplier={1.35}
+          style={[s.input, { borderColor: error ? ERR : theme.bd, backgroundColor: theme.s1, color: theme.tx }]}
+        />
+      </View>
+      <FieldError msg={error} />
+      <Sheet open={picking} onClose={() => setPicking(false)} title={t('x.select_country')} okLabel={t('x.close')} noOk>
+        <ScrollView style={{ maxHeight: height * PICKER_SHARE - PICKER_HEAD }} testID="country-list">
+          {COUNTRIES.map(([code, rowDial, flag]) => (
+            <Tap
+              key={code}
+              scale={0.98}
+              onPress={() => {
+                setDial(rowDial, code);
+                setPicking(false);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={`${code} ${rowDial}`}
+              style={[s.pick, { borderColor: theme.bd }]}
+            >
+              <Text style={s.flag} allowFontScaling={false}>
+                {flag}
+              </Text>
+              <Txt num size={16} style={s.dial}>
+                {rowDial}
+              </Txt>
+              <Txt w="b" size={14} color={theme.mu}>
+                {code}
+              </Txt>
+            </Tap>
+          ))}
+        </ScrollView>
+      </Sheet>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  label: { marginBottom: 6 },
+  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HEIGHT, paddingHorizontal: 12, borderWidth: 1.5, borderRadius: 16 },
+  flag: { fontSize: 20 },
+  input: { flex: 1, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
+  pick: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: StyleSheet.hairlineWidth },
+  dial: { minWidth: 64 },
+});

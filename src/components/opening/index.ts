@@ -1,0 +1,2 @@
+export { Opening, Play } from './opening';
+export { useSplashDone } from './splash-done';

@@ -1,0 +1,3 @@
+export { ContactCard, LANG_ITEMS, LangCard, SignOutCard } from './cards';
+export { openWhatsApp, whatsAppLinks, WHATSAPP_WEB, type WhatsAppLinks } from './whatsapp';
+export { SUPPORT_WHATSAPP, SUPPORT_WHATSAPP_LABEL, WEBSITE, WEBSITE_LABEL } from '../../core/config';
