@@ -5,3 +5,4 @@ export { Pills, type PillItem, type PillsProps } from './pills';
 export { RefreshBtn } from './refresh-btn';
 export { Toggle } from './toggle';
 export { inputFont } from '../input-font';
+export { BareInput, type BareInputProps } from './bare-input';
