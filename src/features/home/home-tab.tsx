@@ -1,5 +1,6 @@
-import { Placeholder } from '../frame/placeholder';
+// The first tab of the member area.
+import { Home } from './home';
 
 export function HomeTab() {
-  return <Placeholder title="nav.home" />;
+  return <Home />;
 }

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import type { Broadcast } from '../../core/api/types';
+import { markSplashDone } from '../../components/opening/splash-done';
+import { renderApp } from '../../testing/app';
+import { person, sessionOf } from '../../testing/people';
+import { BroadcastPopup } from './broadcast-popup';
+import { Children } from './children';
+import { FamilyStack } from './family-stack';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
+  router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('../../core/api', () => ({ api: { addChild: jest.fn(async () => {}), updateProfile: jest.fn(async () => {}) } }));
+const addChild = api.addChild as jest.Mock;
+
+const cast = (id: string, over: Partial<Broadcast> = {}): Broadcast => ({
+  id,
+  kind: 'hadith',
+  title: { en: `Title ${id}`, ar: `عنوان ${id}`, ur: '' },
+  body: { en: `Body ${id}`, ar: `نص ${id}`, ur: `متن ${id}` },
+  source: null,
+  image_url: null,
+  ...over,
+});
+
+describe('BroadcastPopup', () => {
+  it('shows nothing before the opening ends, then one broadcast after another', async () => {
+    let items = [cast('a'), cast('b'), cast('c')];
+    const done = jest.fn((id: string) => (items = items.filter((b) => b.id !== id)));
+    const view = await renderApp(<BroadcastPopup items={items} onDone={done} />);
+    expect(screen.queryByText('Title a')).toBeNull();
+    await act(async () => markSplashDone());
+    for (const id of ['a', 'b', 'c']) {
+      expect(screen.getByText(`Title ${id}`)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close'));
+      view.rerender(<BroadcastPopup items={items} onDone={done} />);
+    }
+    expect(done.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'c']);
+    expect(screen.queryByText(/Title/)).toBeNull();
+  });
+
+  it('in Urdu a broadcast without an Urdu title shows its English title and its Urdu body', async () => {
+    await renderApp(<BroadcastPopup items={[cast('a')]} onDone={() => {}} />, { lang: 'ur' });
+    expect(screen.getByText('Title a')).toBeTruthy();
+    expect(screen.getByText('متن a')).toBeTruthy();
+  });
+});
+
+describe('FamilyStack', () => {
+  const fam = [person('me', { full_name: 'Tariq' }), person('ali', { full_name: 'Ali', parent_id: 'me' }), person('sara', { full_name: 'Sara', parent_id: 'me' }), person('zaid', { full_name: 'Zaid', parent_id: 'me' })];
+
+  it('draws the active profile in front with two others, and says whether the picker is open', async () => {
+    await renderApp(<FamilyStack profiles={fam} activeId="sara" open onPress={() => {}} />);
+    const stack = screen.getByRole('button', { name: 'Family' });
+    expect(stack).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
+    // Initials in drawing order: the two behind (reversed), then the one in front.
+    expect(screen.getAllByText(/^[A-Z]$/).map((n) => n.props.children)).toEqual(['A', 'T', 'S']);
+  });
+});
+
+describe('Children', () => {
+  const me = person('me', { role: 'parent' });
+  beforeEach(() => addChild.mockClear());
+
+  async function add(name: string, year: string) {
+    const refresh = jest.fn(async () => {});
+    await renderApp(<Children />, { session: sessionOf(me), active: me, refresh });
+    fireEvent.changeText(screen.getByLabelText("Child's name"), name);
+    fireEvent.changeText(screen.getByLabelText('Birth year (optional)'), year);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    return refresh;
+  }
+
+  it('asks for a name of two letters and sends nothing', async () => {
+    await add('A', '2015');
+    expect(screen.getByText('Please fill the required fields')).toBeTruthy();
+    expect(addChild).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1990', null],
+    ['', null],
+    ['1991', 1991],
+    ['2031', 2031],
+  ])('birth year %p is sent as %p', async (year, sent) => {
+    const refresh = await add('  Aisha ', year);
+    expect(addChild).toHaveBeenCalledWith('Aisha', sent, '#7C3AED', 'm');
+    expect(refresh).toHaveBeenCalled();
+    expect(screen.getByLabelText("Child's name").props.value).toBe('');
+  });
+
+  it('shows the backend refusal under the form and keeps what was typed', async () => {
+    addChild.mockRejectedValueOnce(new Error('TOO_MANY_REQUESTS'));
+    await add('Aisha', '2016');
+    expect(screen.getByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(screen.getByLabelText("Child's name").props.value).toBe('Aisha');
+  });
+});

@@ -1,0 +1,53 @@
+// The top of the home screen: refresh and menu, today's two dates, and the verse of prayer times.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { RefreshBtn } from '../../components/controls';
+import { Band } from '../../components/frames';
+import { MenuLine } from '../../components/menu';
+import { Tap } from '../../components/motion';
+import { VERSE } from '../../components/onboarding';
+import { Txt } from '../../components/text';
+import { VERSE_FONT } from '../../components/tokens';
+import { useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
+
+export interface HomeBandProps {
+  /** Today's Gregorian and Hijri labels in the current language. */
+  greg: string;
+  hijri: string;
+  onRefresh: () => Promise<void>;
+  onVerse: () => void;
+}
+
+export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse }: HomeBandProps) {
+  const { t } = useTranslation();
+  const { theme } = useLook();
+  return (
+    <Band pad={20}>
+      <MenuLine start={<RefreshBtn onPress={onRefresh} label={t('x.refresh')} />}>
+        <Txt center w="b" size={12.5} color="#FFFFFF" lines={2}>
+          {isolateName(greg)}
+          {'  ·  '}
+          <Txt w="b" size={12.5} color={theme.bac}>
+            {isolateName(hijri)}
+          </Txt>
+        </Txt>
+      </MenuLine>
+      <Tap onPress={onVerse} accessibilityRole="button" accessibilityLabel={t('x.verse_ref')} style={s.verseTap}>
+        <View>
+          <Txt center color="#FFFFFF" size={20} style={s.verse}>
+            {VERSE}
+          </Txt>
+        </View>
+      </Tap>
+    </Band>
+  );
+});
+
+const s = StyleSheet.create({
+  verseTap: { marginTop: 10, minHeight: 48, justifyContent: 'center' },
+  // Amiri Quran's marks reach far above and below its letters.
+  verse: { fontFamily: VERSE_FONT, lineHeight: 40, paddingVertical: 2 },
+});

@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '../../core/api';
+import type { Checkin } from '../../core/api/types';
+import { addDays, today } from '../../core/days';
+import { journeyOf } from '../../core/journey';
+import { AppContext } from '../../core/state';
+import { switchLang } from '../../i18n';
+import { fakeApp, renderApp } from '../../testing/app';
+import { checkin } from '../../testing/people';
+import { JourneyCard } from './journey-card';
+import { HISTORY_FROM, useJourney } from './use-journey';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), useRouter: () => ({ push: jest.fn() }) };
+});
+jest.mock('../../core/api', () => ({ api: { checkins: jest.fn() } }));
+const checkins = api.checkins as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const fajrDays = (n: number): Checkin[] => Array.from({ length: n }, (_, i) => checkin(addDays(today(), -i), 'fajr', 'jamat'));
+
+function Probe({ id }: { id: string | null }) {
+  const r = useJourney(id);
+
+  return <Text testID="probe">{r ? `day ${r.j.day} of ${r.list.length}` : 'none'}</Text>;
+}
+const withTick = (id: string | null, tick: number) => (
+  <AppContext.Provider value={fakeApp({ tick })}>
+    <Probe id={id} />
+  </AppContext.Provider>
+);
+
+beforeEach(() => checkins.mockReset());
+
+describe('useJourney', () => {
+  it('loads the whole history up to today and gives nothing without a profile', async () => {
+    checkins.mockResolvedValue(fajrDays(3));
+    const view = render(withTick(null, 0));
+    await act(async () => {});
+    expect(checkins).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    view.rerender(withTick('a', 0));
+    await act(async () => {});
+    expect(checkins).toHaveBeenCalledWith('a', HISTORY_FROM, today());
+    expect(screen.getByTestId('probe')).toHaveTextContent('day 3 of 3');
+  });
+
+  it("drops the previous profile's journey when the profile changes, also when the new load fails", async () => {
+    checkins.mockResolvedValueOnce(fajrDays(9));
+    const view = render(withTick('parent', 0));
+    await act(async () => {});
+    expect(screen.getByTestId('probe')).toHaveTextContent(/day 9 /);
+    const child = deferred<Checkin[]>();
+    checkins.mockReturnValueOnce(child.promise);
+    view.rerender(withTick('child', 0));
+    await act(async () => {});
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    await act(async () => child.reject(new Error('NETWORK')));
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+  });
+
+  it("never shows a late answer for a profile that is no longer the one asked for", async () => {
+    const slow = deferred<Checkin[]>();
+    checkins.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(fajrDays(2));
+    const view = render(withTick('a', 0));
+    view.rerender(withTick('b', 0));
+    await act(async () => {});
+    await act(async () => slow.resolve(fajrDays(20)));
+    expect(screen.getByTestId('probe')).toHaveTextContent(/day 2 /);
+  });
+
+  it('keeps the same result when a reload brings the same marks, and a failed reload keeps the last one', async () => {
+    const seen: unknown[] = [];
+    function Keeper(_: { tick: number }) {
+      const r = useJourney('a');
+      seen.push(r);
+      return null;
+    }
+    checkins.mockImplementation(async () => fajrDays(4));
+    const view = render(
+      <AppContext.Provider value={fakeApp({ tick: 0 })}>
+        <Keeper tick={0} />
+      </AppContext.Provider>,
+    );
+    await act(async () => {});
+    const first = seen[seen.length - 1];
+    view.rerender(
+      <AppContext.Provider value={fakeApp({ tick: 1 })}>
+        <Keeper tick={1} />
+      </AppContext.Provider>,
+    );
+    await act(async () => {});
+    expect(checkins).toHaveBeenCalledTimes(2);
+    expect(seen[seen.length - 1]).toBe(first);
+    checkins.mockRejectedValueOnce(new Error('NETWORK'));
+    view.rerender(
+      <AppContext.Provider value={fakeApp({ tick: 2 })}>
+        <Keeper tick={2} />
+      </AppContext.Provider>,
+    );
+    await act(async () => {});
+    expect(seen[seen.length - 1]).toBe(first);
+  });
+});
+
+describe('JourneyCard', () => {
+  beforeAll(() => switchLang('en'));
+  const state = (day: number, complete = false) => ({ ...journeyOf([], today()), day, complete });
+
+  it.each([
+    [0, false, 'One-month challenge', 0, true],
+    [7, false, 'Day 7 of 30', 1, false],
+    [29, false, 'Day 29 of 30', 2, false],
+    [30, true, 'Month complete, MashaAllah!', 3, false],
+  ])('day %d: title, filled markers and start line', async (day, complete, title, filled, start) => {
+    await renderApp(<JourneyCard j={state(day, complete)} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId('journey-mark-on')).toHaveLength(filled);
+    expect(screen.queryByText('Pray Fajr on time to start your journey') != null).toBe(start);
+  });
+});

@@ -1,0 +1,57 @@
+// A profile's whole history of marks, loaded while its screen is focused and turned into the
+// journey. The held list belongs to one profile: another profile's list is never shown as this
+// one's, not even while the new profile's marks are on their way or when they fail to load.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { api } from '../../core/api';
+import type { Checkin } from '../../core/api/types';
+import { today } from '../../core/days';
+import { journeyOf, type JourneyState } from '../../core/journey';
+import { same, useApp } from '../../core/state';
+
+export const HISTORY_FROM = '2000-01-01';
+
+export interface JourneyResult {
+  j: JourneyState;
+  /** Every loaded mark, all prayers. */
+  list: Checkin[];
+}
+
+interface Held {
+  id: string;
+  list: Checkin[];
+}
+
+export function useJourney(profileId: string | null | undefined): JourneyResult | null {
+  const tick = useApp()?.tick ?? 0;
+  const [held, setHeld] = useState<Held | null>(null);
+  const wanted = useRef(profileId);
+  useEffect(() => {
+    wanted.current = profileId;
+  }, [profileId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!profileId) return;
+      let live = true;
+      api.checkins(profileId, HISTORY_FROM, today()).then(
+        (list) => {
+          // A late answer for a profile that is no longer shown is dropped.
+          if (!live || wanted.current !== profileId) return;
+          setHeld((cur) => (cur && cur.id === profileId && same(cur.list, list) ? cur : { id: profileId, list }));
+        },
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+      // tick is a reload signal: every mark and refresh raises it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [profileId, tick]),
+  );
+
+  const list = held && held.id === profileId ? held.list : null;
+  // Recomputed only when the held list is replaced, which keep-style storing limits to real changes.
+  return useMemo(() => (list ? { j: journeyOf(list, today()), list } : null), [list]);
+}

@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { prayerTimes } from '../../core/prayer-times';
+import { renderApp } from '../../testing/app';
+import { person } from '../../testing/people';
+import { MoonPrompt } from './moon-prompt';
+
+// 17 April 2026 is the 29th and last day of Shawwal 1447 (Umm al-Qura).
+const me = person('me');
+const eve = () => new Date(prayerTimes(new Date(2026, 3, 17, 12), me).maghrib!.getTime() + 5 * 60_000);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ advanceTimers: true, now: eve() });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('new-moon prompt', () => {
+  it.each([
+    ['en', true],
+    ['ur', true],
+    ['ar', false],
+  ] as const)('in %s opens after Maghrib of the month’s last day, stores the month; a meaning block: %p', async (lang, meaning) => {
+    await renderApp(<MoonPrompt />, { lang, active: me, activeId: me.id });
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('tv-moon-1447-11')).toBe('1');
+    expect(screen.queryByTestId('moon-meaning', { includeHiddenElements: true }) != null).toBe(meaning);
+  });
+
+  it('stays closed once the month was shown on this device', async () => {
+    await AsyncStorage.setItem('tv-moon-1447-11', '1');
+    await renderApp(<MoonPrompt />, { active: me, activeId: me.id });
+    await act(async () => {});
+    expect(screen.queryByText('New moon of Dhu al-Qadah', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('is titled with the new month in the current language', async () => {
+    await renderApp(<MoonPrompt />, { active: me, activeId: me.id });
+    await act(async () => {});
+    expect(screen.getByText('New moon of Dhu al-Qadah', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
