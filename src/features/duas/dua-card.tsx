@@ -47,9 +47,11 @@ export const DuaCard = memo(function DuaCard({ d, n }: { d: Dua; n: number }) {
           </Txt>
         </View>
       ) : null}
-      <Txt size={22} style={s.arabic}>
-        {d.ar}
-      </Txt>
+      <View testID="dua-ar">
+        <Txt size={22} style={s.arabic}>
+          {d.ar}
+        </Txt>
+      </View>
       {meaning == null ? null : (
         <View style={[s.meaning, { borderTopColor: theme.bd }]} testID="dua-meaning">
           <Txt w="b" size={12} color={theme.mu}>
