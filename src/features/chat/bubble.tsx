@@ -11,7 +11,7 @@ import { Txt } from '../../components/text';
 import { alpha } from '../../components/tokens';
 import { hhmm, parseYmd, today } from '../../core/days';
 import { useLook } from '../../core/state';
-import { chipText, nameColor, type ChatRow } from './rules';
+import { chipText, nameColor, textSide, type ChatRow } from './rules';
 
 export const HOLD_MS = 380;
 export const PENDING_FADE_MS = 160;
@@ -63,7 +63,7 @@ export const Bubble2 = memo(function Bubble2({ r, day, showName, imam, onHold }:
           ) : null}
         </View>
       ) : null}
-      <Txt size={15} color={mine ? '#FFFFFF' : theme.tx}>
+      <Txt size={15} color={mine ? '#FFFFFF' : theme.tx} style={textSide(r.body) === 'right' ? s.fromRight : s.fromLeft}>
         {r.body}
       </Txt>
       <View style={s.meta} testID={mine ? (r.sending ? 'msg-sending' : 'msg-sent') : undefined}>
@@ -99,5 +99,7 @@ const s = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 1 },
   shrink: { flexShrink: 1 },
   tag: { borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  fromLeft: { textAlign: 'left', writingDirection: 'ltr' },
+  fromRight: { textAlign: 'right', writingDirection: 'rtl' },
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 2 },
 });

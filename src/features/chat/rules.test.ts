@@ -1,5 +1,5 @@
 import { zoneRun } from '../../testing/zone';
-import { canDelete, chipText, composerFor, holdSent, includes, nameColor, NAME_COLORS, pendingMessage, shownRows, stillHeld, type ChatRow } from './rules';
+import { textSide, canDelete, chipText, composerFor, holdSent, includes, nameColor, NAME_COLORS, pendingMessage, shownRows, stillHeld, type ChatRow } from './rules';
 
 let n = 0;
 function msg(author_id: string, created_at: string, over: Partial<ChatRow> = {}): ChatRow {
@@ -61,6 +61,16 @@ describe('names and day chips', () => {
     expect(nameColor('A😀')).toBe(NAME_COLORS[(65 + 0xd83d) % 8]);
     expect(nameColor('')).toBe(NAME_COLORS[0]);
   });
+});
+
+it.each([
+  ['Salaam, see you at Fajr', 'left'],
+  ['السلام علیکم', 'right'],
+  ['7 بجے ملیں گے', 'right'],
+  ['Fajr فجر', 'left'],
+  ['👍', 'left'],
+] as const)('a message %s reads from the %s, whatever the app language', (body, side) => {
+  expect(textSide(body)).toBe(side);
 });
 
 describe('who writes and who deletes', () => {

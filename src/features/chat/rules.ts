@@ -93,3 +93,9 @@ export function includes(list: readonly ChatMessage[], held: HeldRow): boolean {
 export function stillHeld(held: readonly HeldRow[], n: number, list: readonly ChatMessage[]): HeldRow[] {
   return held.filter((h) => h.after >= n && !includes(list, h));
 }
+
+/** A message reads from the side of its first letter's script, whatever the app's language. */
+export function textSide(body: string): 'left' | 'right' {
+  const first = body.match(/[A-Za-z\u00C0-\u024F\u0590-\u08FF]/)?.[0];
+  return first && /[\u0590-\u08FF]/.test(first) ? 'right' : 'left';
+}
