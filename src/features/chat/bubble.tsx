@@ -24,6 +24,24 @@ export interface Bubble2Props {
   onHold: (r: ChatRow) => void;
 }
 
+/** Reloads bring new objects for unchanged messages; a row redraws only when what it shows changes. */
+export function sameBubble(a: Bubble2Props, b: Bubble2Props): boolean {
+  const x = a.r;
+  const y = b.r;
+  return (
+    a.day === b.day &&
+    a.showName === b.showName &&
+    a.imam === b.imam &&
+    a.onHold === b.onHold &&
+    x.id === y.id &&
+    x.body === y.body &&
+    x.created_at === y.created_at &&
+    x.author === y.author &&
+    x.mine === y.mine &&
+    !!x.sending === !!y.sending
+  );
+}
+
 export const Bubble2 = memo(function Bubble2({ r, day, showName, imam, onHold }: Bubble2Props) {
   const { lang, rtl, theme } = useLook();
   const { t } = useTranslation();
@@ -86,7 +104,7 @@ export const Bubble2 = memo(function Bubble2({ r, day, showName, imam, onHold }:
       {r.sending ? <Animated.View entering={FadeIn.duration(PENDING_FADE_MS)}>{bubble}</Animated.View> : bubble}
     </View>
   );
-});
+}, sameBubble);
 
 const s = StyleSheet.create({
   chip: { alignSelf: 'center', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginTop: 14, marginBottom: 4 },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
+import * as days from '../../core/days';
 import type { ChatMessage, Masjid, Profile, Role } from '../../core/records';
 import { renderApp } from '../../testing/app';
 import { ChatTab, keyboardRoom } from './chat';
@@ -156,6 +157,21 @@ describe('the imam’s switch', () => {
     expect(update).toHaveBeenCalledWith('m1', { chat_mode: 'announcements' });
     expect(screen.getByLabelText('Only the imam writes').props.value).toBe(false);
     expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
+  });
+});
+
+describe('redraws', () => {
+  it('draws only the new row when a reload brings fresh copies of the old ones and one new message', async () => {
+    const a = person('p-a', 'member', 'Aisha');
+    const b = person('p-b', 'member', 'Bilal');
+    const list = [message('3', a, MEMBER, 'three', '2026-12-26T05:03:00.000Z'), message('2', b, MEMBER, 'two', '2026-12-26T05:02:00.000Z'), message('1', a, MEMBER, 'one', '2026-12-26T05:01:00.000Z')];
+    const { messages } = await open(MEMBER, {}, list);
+    // Every drawing of a bubble writes its time once.
+    const drawn = jest.spyOn(days, 'hhmm');
+    messages.mockResolvedValue([message('4', b, MEMBER, 'four', '2026-12-26T05:04:00.000Z'), ...list.map((m) => ({ ...m }))]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('four')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });
 
