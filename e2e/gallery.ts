@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, launch, runChecks, type Check } from './browser';
+import { MENU_CHECKS } from './gallery-menu';
 import { WIDGET_CHECKS } from './gallery-widgets';
 import { serve } from './serve';
 
@@ -226,6 +227,7 @@ export const GALLERY_CHECKS: Check[] = [
       await flips('ur');
     },
   },
+  ...MENU_CHECKS,
 ];
 
 async function main() {

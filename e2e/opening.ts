@@ -92,6 +92,17 @@ export const OPENING_CHECKS: Check[] = [
       await runFor(page, 380 + 850 + 300);
       if (await page.getByTestId('opening-scene').count()) throw new Error('still playing 1.5 s after the tap');
       await page.getByText('Tarvolen', { exact: true }).waitFor({ state: 'visible' });
+      // After the hand-over the app follows the window (a keyboard or a resize shrinks it).
+      await page.setViewportSize({ width: 412, height: 600 });
+      await runFor(page, 200);
+      // The first screen (welcome, titled with the name) and every frame around it end at the new bottom.
+      const bottoms = await page.getByText('Tarvolen', { exact: true }).evaluate((el) => {
+        const out: number[] = [];
+        for (let e: Element | null = el.parentElement; e && e !== document.body; e = e.parentElement) out.push(Math.round(e.getBoundingClientRect().bottom));
+        return out;
+      });
+      const stuck = bottoms.filter((b) => b > 601);
+      if (stuck.length || !bottoms.includes(600)) throw new Error(`the start screen did not follow the window: ${bottoms.join(', ')}`);
     },
   },
   {

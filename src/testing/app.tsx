@@ -6,36 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/sheet/host';
 import { AppContext, LookContext, type AppValue } from '../core/state';
-import { themeFor } from '../core/theme';
-import { RTL, switchLang, type Lang } from '../i18n';
+import { switchLang, type Lang } from '../i18n';
+import { fakeApp } from './fake-app';
 import { METRICS } from './kit';
 
-/** A signed-out app in English with actions that do nothing; override what a test needs. */
-export function fakeApp(over: Partial<AppValue> = {}): AppValue {
-  const lang = over.lang ?? 'en';
-  const active = over.active ?? null;
-  return {
-    ready: true,
-    session: null,
-    lang,
-    rtl: RTL[lang],
-    active,
-    activeId: active?.id ?? null,
-    masjid: null,
-    theme: themeFor(active),
-    tick: 0,
-    checker: false,
-    dayTheme: false,
-    isImam: false,
-    setDayTheme: () => {},
-    setLang: async () => {},
-    setActive: () => {},
-    refresh: async () => {},
-    bump: () => {},
-    signOut: async () => {},
-    ...over,
-  };
-}
+export { fakeApp };
 
 /** Renders inside the given app state, its texts switched to its language first. */
 export async function renderApp(ui: ReactElement, over: Partial<AppValue> = {}, options: Omit<RenderOptions, 'wrapper'> = {}) {

@@ -48,7 +48,8 @@ describe('menu panel', () => {
   });
 
   it('adds the city to the role line only when there is one', () => {
-    expect(roleLine('Member', 'Lahore')).toBe('Member · Lahore');
+    expect(roleLine('Member', 'Lahore')).toBe('Member · \u2068Lahore\u2069');
+    expect(roleLine('عضو', ' Lahore ')).toBe('عضو · \u2068Lahore\u2069');
     expect(roleLine('Member', '')).toBe('Member');
     expect(roleLine('Member', '  ')).toBe('Member');
     expect(roleLine('Member', null)).toBe('Member');

@@ -58,8 +58,11 @@ export function panelWidth(layerWidth: number): number {
   return Math.min(layerWidth * PANEL_SHARE, PANEL_MAX);
 }
 
-/** The role line under the name: the role, then the city when there is one. */
+/**
+ * The role line under the name: the role, then the city when there is one. The city stands in an
+ * isolate, so a Latin name in an Arabic or Urdu line stays one run on the far side of the dot.
+ */
 export function roleLine(role: string, city: string | null | undefined): string {
   const c = city?.trim();
-  return c ? `${role} · ${c}` : role;
+  return c ? `${role} · \u2068${c}\u2069` : role;
 }

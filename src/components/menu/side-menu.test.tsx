@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import type { Masjid, Profile, Session } from '../../core/records';
-import { renderApp } from '../../testing/app';
+import { AppContext, LookContext } from '../../core/state';
+import { switchLang } from '../../i18n';
+import { fakeApp, renderApp } from '../../testing/app';
 import { openWhatsApp } from '../settings/whatsapp';
 import { MeItems } from './me-items';
 import { panelWidth } from './rows';
@@ -81,6 +83,30 @@ describe('SideMenu', () => {
     const style = StyleSheet.flatten(screen.getByTestId('menu-panel').props.style);
     expect(style).toMatchObject({ ...want, width: panelWidth(Dimensions.get('window').width) });
     expect(style[notAt]).toBeUndefined();
+  });
+
+  it('stays open through a change of language and moves to the new end edge at once', async () => {
+    const tree = (lang: 'en' | 'ur') => {
+      const app = fakeApp({ lang, session, active: me, masjid });
+      return (
+        <AppContext.Provider value={app}>
+          <LookContext.Provider value={{ lang, rtl: app.rtl, theme: app.theme }}>
+            <SideMenu />
+          </LookContext.Provider>
+        </AppContext.Provider>
+      );
+    };
+    const view = await renderApp(tree('en'));
+    act(() => openMenu());
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {
+      await switchLang('ur');
+    });
+    view.rerender(tree('ur'));
+    expect(menuIsOpen()).toBe(true);
+    expect(layer().props.visible).toBe(true);
+    expect(StyleSheet.flatten(screen.getByTestId('menu-panel').props.style)).toMatchObject({ left: 0, direction: 'rtl' });
+    expect(screen.getByText('والد / والدہ · \u2068Karachi\u2069')).toBeTruthy();
   });
 
   it('clears the flag when it goes away while open', async () => {

@@ -54,7 +54,6 @@ function Drawer({ open }: { open: boolean }) {
   const app = useApp();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const still = useReducedMotion();
   const dim = useSharedValue(0);
   const slide = useSharedValue(0);
@@ -79,8 +78,6 @@ function Drawer({ open }: { open: boolean }) {
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
   const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateX: (1 - slide.value) * away }] }));
   if (!active || !theme) return null;
-
-  const role = roleLine(t(`x.roles.${active.role}`), active.city);
   return (
     // While it closes, touches fall through nothing: the layer is going.
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
@@ -97,24 +94,39 @@ function Drawer({ open }: { open: boolean }) {
           slideStyle,
         ]}
       >
-        <BandFill colors={theme.band} />
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingTop: insets.top + 14, paddingBottom: insets.bottom + 24 }}>
-          <Row gap={12} style={s.head}>
-            <Avatar name={active.full_name} color={active.avatar_color ?? theme.band[2]} ring={theme.bac} size={52} />
-            <View style={s.who}>
-              <Txt w="x" size={18} color="#FFFFFF" lines={1}>
-                {active.full_name}
-              </Txt>
-              <Txt w="b" size={13} color={theme.bm} lines={1}>
-                {role}
-              </Txt>
-            </View>
-            <IconBtn name="x" color="#FFFFFF" bg="rgba(255,255,255,0.18)" label={t('x.close')} onPress={closeMenu} />
-          </Row>
-          <MeItems onGo={closeMenu} />
-        </ScrollView>
+        <MenuContent />
       </Animated.View>
     </View>
+  );
+}
+
+/** What the panel holds: the band, who is active with the close button, and the destinations. */
+export function MenuContent() {
+  const app = useApp();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const active = app?.active;
+  if (!app || !active) return null;
+  const { theme } = app;
+  return (
+    <>
+      <BandFill colors={theme.band} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingTop: insets.top + 14, paddingBottom: insets.bottom + 24 }}>
+        <Row gap={12} style={s.head}>
+          <Avatar name={active.full_name} color={active.avatar_color ?? theme.band[2]} ring={theme.bac} size={52} />
+          <View style={s.who}>
+            <Txt w="x" size={18} color="#FFFFFF" lines={1}>
+              {active.full_name}
+            </Txt>
+            <Txt w="b" size={13} color={theme.bm} lines={1}>
+              {roleLine(t(`x.roles.${active.role}`), active.city)}
+            </Txt>
+          </View>
+          <IconBtn name="x" color="#FFFFFF" bg="rgba(255,255,255,0.18)" label={t('x.close')} onPress={closeMenu} />
+        </Row>
+        <MeItems onGo={closeMenu} />
+      </ScrollView>
+    </>
   );
 }
 

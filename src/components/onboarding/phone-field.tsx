@@ -87,9 +87,12 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
               <Text style={s.flag} allowFontScaling={false}>
                 {flag}
               </Text>
-              <Txt num size={16} style={s.dial}>
-                {rowDial}
-              </Txt>
+              {/* A column of its own, so the codes line up whatever the text alignment of the language. */}
+              <View style={s.dial}>
+                <Txt num size={16}>
+                  {rowDial}
+                </Txt>
+              </View>
               <Txt w="b" size={14} color={theme.mu}>
                 {code}
               </Txt>
@@ -106,7 +109,8 @@ const s = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HEIGHT, paddingHorizontal: 12, borderWidth: 1.5, borderRadius: 16 },
   flag: { fontSize: 20 },
-  input: { flex: 1, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
+  // A web input keeps its intrinsic width unless told it may shrink.
+  input: { flex: 1, minWidth: 0, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
   pick: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: StyleSheet.hairlineWidth },
-  dial: { minWidth: 64 },
+  dial: { minWidth: 64, alignItems: 'flex-start' },
 });

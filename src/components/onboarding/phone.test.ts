@@ -1,3 +1,4 @@
+import { normalizePhone } from '../../core/api/auth';
 import { flagFor, GLOBE, phoneDigits } from './phone';
 
 describe('phone field keeps digits', () => {
@@ -7,11 +8,23 @@ describe('phone field keeps digits', () => {
     ['letters only give nothing', 'abc', ''],
     ['Extended Arabic-Indic (Urdu keyboard)', '۰۳۰۰', '0300'],
     ['Arabic-Indic (Arabic keyboard)', '٠٣٠٠١٢٣٤٥٦٧', '03001234567'],
-    ['a mix, pasted with bidi marks and a plus', '\u2066+92 ۳۰۰ 1234567\u2069', '923001234567'],
+    ['a mix, pasted with bidi marks and its own plus', '\u2066+92 ۳۰۰ 1234567\u2069', '+923001234567'],
+    ['a plus inside the number is dropped', '0300+1234567', '03001234567'],
+    ['full-width digits, as the sign-in helpers read them', '０３００', '0300'],
     ['other scripts\' digits are dropped', '३००', ''],
     ['no length limit', '1'.repeat(40), '1'.repeat(40)],
   ])('%s', (_name, typed, kept) => {
     expect(phoneDigits(typed)).toBe(kept);
+  });
+});
+
+describe('a number pasted with its own country code', () => {
+  it.each([
+    ['+92 300 1234567', '+923001234567'],
+    ['00923001234567', '+923001234567'],
+    ['\u202A+44 7700 900123\u202C', '+447700900123'],
+  ])('%s under the dial code +92 stays that number', (pasted, phone) => {
+    expect(normalizePhone('+92', phoneDigits(pasted))).toBe(phone);
   });
 });
 

@@ -1,21 +1,18 @@
 // What the phone field keeps of a typed or pasted number, and the flag its country button shows.
+import { phoneText } from '../../core/api/auth';
 import { countryByDial } from '../../i18n/countries';
 
 export const GLOBE = '\u{1F30D}';
 
 /**
  * Only the digits, in their order. Arabic and Urdu keyboards type Arabic-Indic (٠–٩) and
- * Extended Arabic-Indic (۰–۹) digits; they are the same numbers, so they stay, as ASCII.
+ * Extended Arabic-Indic (۰–۹) digits; they are the same numbers, so they stay, as ASCII, the
+ * way the sign-in helpers read a pasted number. A leading "+" stays too: a pasted number with
+ * its own country code must not get the dial code put in front of it a second time.
  */
 export function phoneDigits(text: string): string {
-  let out = '';
-  for (const ch of String(text ?? '')) {
-    const c = ch.charCodeAt(0);
-    if (c >= 0x30 && c <= 0x39) out += ch;
-    else if (c >= 0x660 && c <= 0x669) out += String(c - 0x660);
-    else if (c >= 0x6f0 && c <= 0x6f9) out += String(c - 0x6f0);
-  }
-  return out;
+  const clean = phoneText(text);
+  return (clean.startsWith('+') ? '+' : '') + clean.replace(/[^0-9]/g, '');
 }
 
 /** The flag of the first country with exactly this dial prefix, else the globe. */

@@ -128,7 +128,8 @@ type Anim = { t: SharedValue<number>; g: Geometry };
 function Window({ t, fin, g, children }: Anim & { fin: Anim['t']; children?: ReactNode }) {
   const { w, h, k, R, ox, oy, rEnd } = g;
   const win = useAnimatedStyle(() => {
-    if (fin.value) return { left: 0, top: 0, width: w, height: h, borderRadius: 0, opacity: 1, transform: [{ scale: 1 }] };
+    // From the hand-over on the app follows the screen's size (a keyboard, a resized window).
+    if (fin.value) return { left: 0, top: 0, width: '100%', height: '100%', borderRadius: 0, opacity: 1, transform: [{ scale: 1 }] };
     const r = revealR(t.value, rEnd) * k;
     return {
       left: ox - R,
@@ -141,12 +142,16 @@ function Window({ t, fin, g, children }: Anim & { fin: Anim['t']; children?: Rea
     };
   });
   const app = useAnimatedStyle(() => {
-    if (fin.value) return { left: 0, top: 0, transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+    if (fin.value) {
+      return { left: 0, top: 0, width: '100%', height: '100%', transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] };
+    }
     const r = revealR(t.value, rEnd) * k;
     const sc = (0.92 + 0.08 * zoomZ(t.value)) / (Math.max(r, 0.3) / R);
     return {
       left: R - ox,
       top: R - oy,
+      width: w,
+      height: h,
       transform: [{ translateX: (ox - w / 2) * (1 - sc) }, { translateY: (oy - h / 2) * (1 - sc) }, { scale: sc }],
     };
   });
@@ -155,7 +160,7 @@ function Window({ t, fin, g, children }: Anim & { fin: Anim['t']; children?: Rea
   }));
   return (
     <Animated.View style={[s.window, win]}>
-      <Animated.View style={[s.app, { width: w, height: h }, app]}>
+      <Animated.View style={[s.app, app]}>
         {children}
         <Animated.View style={[StyleSheet.absoluteFill, s.veil, veil]} pointerEvents="none" />
       </Animated.View>

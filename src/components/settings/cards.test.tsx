@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Switch } from 'react-native';
+
 import { api } from '../../core/api';
 import { renderApp } from '../../testing/app';
-import { ContactCard, LangCard, SignOutCard } from './cards';
+import { ContactCard, LangCard, PrefsCard, SignOutCard } from './cards';
 import { openWhatsApp } from './whatsapp';
 
 const calls: string[] = [];
@@ -76,5 +78,17 @@ describe('ContactCard', () => {
     await pressIt('راسلنا على واتساب');
     expect(openWhatsApp).toHaveBeenCalledWith('السلام عليكم. لديّ سؤال عن تطبيق تارفولين.');
     expect(screen.getByText('+92 300 1234567')).toBeTruthy();
+  });
+});
+
+describe('PrefsCard', () => {
+  it('shows the day theme and switches it through the app state', async () => {
+    const setDayTheme = jest.fn();
+    const { app } = await renderApp(<PrefsCard />, { dayTheme: false, setDayTheme });
+    const sw = screen.UNSAFE_getByType(Switch);
+    expect(sw.props).toMatchObject({ value: false, thumbColor: '#FFFFFF', trackColor: { false: app.theme.bd, true: app.theme.band[1] } });
+    fireEvent(sw, 'valueChange', true);
+    expect(setDayTheme).toHaveBeenCalledWith(true);
+    expect(screen.getByText('Colours follow the prayer time')).toBeTruthy();
   });
 });

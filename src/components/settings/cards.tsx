@@ -17,6 +17,7 @@ import { Icon, type IconName } from '../icons';
 import { Txt } from '../text';
 import { FONT } from '../tokens';
 import { WHATSAPP_GREEN } from '../menu/rows';
+import { Sw } from './sw';
 import { openWhatsApp } from './whatsapp';
 
 /** Each language named in its own script and face, whatever the current language. */
@@ -47,6 +48,33 @@ export function LangCard() {
       <CardHead icon="globe">{t('x.language')}</CardHead>
       {/* Picking the current language again stores it once more, on the device and the profile. */}
       <Pills items={LANG_ITEMS} value={app.lang} onChange={(l) => void app.setLang(l).catch(() => {})} />
+    </Card>
+  );
+}
+
+export function PrefsCard() {
+  const app = useApp();
+  const { t } = useTranslation();
+  const { theme } = useLook();
+  if (!app) return null;
+  return (
+    <Card>
+      <ListRow
+        first
+        icon="sun"
+        // Beside the switch the title needs a second line in Urdu, and the four periods a third.
+        title={
+          <Txt w="x" size={15.5} lines={2}>
+            {t('x.theme_day')}
+          </Txt>
+        }
+        sub={
+          <Txt size={13} color={theme.mu}>
+            {t('x.theme_day_sub')}
+          </Txt>
+        }
+        right={<Sw value={app.dayTheme} onChange={app.setDayTheme} accessibilityLabel={t('x.theme_day')} />}
+      />
     </Card>
   );
 }

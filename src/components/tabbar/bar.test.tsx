@@ -109,6 +109,16 @@ describe.each<Lang>(['en', 'ar', 'ur'])('the bar in %s', (lang) => {
   });
 });
 
+describe('the highlight', () => {
+  it('is absent until the row has been measured, then one slot wide', () => {
+    drawBar('en', 'home');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryByTestId('tab-highlight')).toBeNull();
+    fireEvent(screen.getByTestId('tab-row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 68 } } });
+    expect(screen.getByTestId('tab-highlight')).toHaveStyle({ width: 100 });
+  });
+});
+
 describe('badges', () => {
   it('shows "9+" above nine, the count up to nine and nothing for zero', () => {
     drawBar('en', 'home', { calendar: 12, me: 9, home: 0 });

@@ -52,9 +52,9 @@ export function Bar({ state, jumpTo, position, tabs, badges }: PagerBarProps & {
   return (
     <View style={[s.layer, { paddingBottom: Math.max(insets.bottom, 10) + 4 }]} pointerEvents="box-none">
       <View style={[s.bar, { height: m.bar, backgroundColor: theme.s1, borderColor: theme.bd }]} testID="tab-bar">
-        <View style={s.row} onLayout={onLayout}>
+        <View style={s.row} onLayout={onLayout} testID="tab-row">
           {slot > 0 ? (
-            <RNAnimated.View style={[s.hl, { width: slot, transform: [{ translateX: x }] }]} pointerEvents="none">
+            <RNAnimated.View style={[s.hl, { width: slot, transform: [{ translateX: x }] }]} pointerEvents="none" testID="tab-highlight">
               <LinearGradient colors={theme.band} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hlFill} />
             </RNAnimated.View>
           ) : null}

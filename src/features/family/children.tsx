@@ -4,10 +4,11 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Btn, Field, Toggle } from '../../components/controls';
+import { Btn, Field } from '../../components/controls';
 import { Avatar, ErrorText } from '../../components/data';
 import { Tap } from '../../components/motion';
 import { GenderPick, AuthShell } from '../../components/onboarding';
+import { Sw } from '../../components/settings';
 import { Txt } from '../../components/text';
 import { api } from '../../core/api';
 import type { Gender, Profile } from '../../core/records';
@@ -84,13 +85,7 @@ const ChildRow = memo(function ChildRow({ kid, onAct, onRank }: ChildRowProps) {
             {t('x.kid_rank_sub')}
           </Txt>
         </View>
-        <Toggle
-          value={shown}
-          onValueChange={(on) => onRank(kid.id, on)}
-          trackColor={{ false: theme.bd, true: theme.band[1] }}
-          thumbColor="#FFFFFF"
-          accessibilityLabel={t('x.kid_rank')}
-        />
+        <Sw value={shown} onChange={(on) => onRank(kid.id, on)} accessibilityLabel={t('x.kid_rank')} />
       </View>
     </View>
   );

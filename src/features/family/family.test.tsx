@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import type { Broadcast } from '../../core/api/types';
 import { markSplashDone } from '../../components/opening/splash-done';
 import { renderApp } from '../../testing/app';
-import { person, sessionOf } from '../../testing/people';
+import { profile, sessionOf } from '../../testing/profiles';
 import { BroadcastPopup } from './broadcast-popup';
 import { Children } from './children';
 import { FamilyStack } from './family-stack';
@@ -50,7 +50,7 @@ describe('BroadcastPopup', () => {
 });
 
 describe('FamilyStack', () => {
-  const fam = [person('me', { full_name: 'Tariq' }), person('ali', { full_name: 'Ali', parent_id: 'me' }), person('sara', { full_name: 'Sara', parent_id: 'me' }), person('zaid', { full_name: 'Zaid', parent_id: 'me' })];
+  const fam = [profile({ id: 'me', full_name: 'Tariq' }), profile({ id: 'ali', full_name: 'Ali', parent_id: 'me' }), profile({ id: 'sara', full_name: 'Sara', parent_id: 'me' }), profile({ id: 'zaid', full_name: 'Zaid', parent_id: 'me' })];
 
   it('draws the active profile in front with two others, and says whether the picker is open', async () => {
     await renderApp(<FamilyStack profiles={fam} activeId="sara" open onPress={() => {}} />);
@@ -62,7 +62,7 @@ describe('FamilyStack', () => {
 });
 
 describe('Children', () => {
-  const me = person('me', { role: 'parent' });
+  const me = profile({ id: 'me', role: 'parent' });
   beforeEach(() => addChild.mockClear());
 
   async function add(name: string, year: string) {

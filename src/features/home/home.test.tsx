@@ -11,7 +11,8 @@ import { AppContext, LookContext, type AppValue } from '../../core/state';
 import { switchLang } from '../../i18n';
 import { fakeApp } from '../../testing/app';
 import { METRICS } from '../../testing/kit';
-import { checkin, person, sessionOf } from '../../testing/people';
+import { profile, sessionOf } from '../../testing/profiles';
+import { checkin } from '../../testing/checkins';
 import { Home } from './home';
 
 const mockPush = jest.fn();
@@ -88,7 +89,7 @@ const flush = () => act(async () => {});
 
 async function mount(over: Partial<AppValue> = {}, marks: Checkin[] = []) {
   mocked.checkins.mockImplementation(async () => copy(marks));
-  const me = over.active ?? person('me', { masjid_id: 'm1' });
+  const me = over.active ?? profile({ id: 'me', masjid_id: 'm1' });
   const value = fakeApp({ session: sessionOf(me), active: me, ...over });
   const view = render(
     <Harness value={value}>
@@ -127,8 +128,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockLineRenders.length = 0;
   // Half an hour after Dhuhr in Karachi: Fajr and Dhuhr can be marked, Asr is still ahead.
-  const dhuhr = prayerTimes(new Date(), person('x')).dhuhr!;
-  jest.useFakeTimers({ advanceTimers: true, now: new Date(dhuhr.getTime() + 30 * 60_000) });
+  const dhuhr = prayerTimes(new Date(), profile({ id: 'x' })).dhuhr!;
+  jest.useFakeTimers({ now: new Date(dhuhr.getTime() + 30 * 60_000) });
   mocked.stats.mockImplementation(async () => copy(STATS));
   mocked.invites.mockResolvedValue([]);
   mocked.broadcasts.mockResolvedValue([]);
@@ -146,7 +147,7 @@ describe('Home: marking', () => {
     ['a man', 'm', '+10'],
     ['a girl', 'f', '+20'],
   ] as const)('Fajr at home shows the base points at once for %s, then the credits the backend gave', async (_who, gender, base) => {
-    const me = person('me', { masjid_id: 'm1', gender });
+    const me = profile({ id: 'me', masjid_id: 'm1', gender });
     await mount({ active: me, session: sessionOf(me) });
     const call = deferred<CheckinResult>();
     mocked.checkIn.mockReturnValue(call.promise);
@@ -235,12 +236,12 @@ describe('Home: loads', () => {
   it('shows the invitation only without a masjid and hands its code to the join screen as a parameter', async () => {
     const invite: GroupInvite = { id: 'i1', code: 'PK-KHI-1234', body: { en: 'Masjid Al-Noor invites you', ar: '', ur: '' } };
     mocked.invites.mockResolvedValue([invite]);
-    await mount({ active: person('me', { masjid_id: 'm1' }) });
+    await mount({ active: profile({ id: 'me', masjid_id: 'm1' }) });
     expect(mocked.invites).not.toHaveBeenCalled();
     expect(screen.queryByTestId('invite-card')).toBeNull();
     screen.unmount();
 
-    const lone = person('me');
+    const lone = profile({ id: 'me' });
     await mount({ active: lone, session: sessionOf(lone) });
     expect(screen.getByText('Masjid Al-Noor invites you')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Join'));
@@ -251,9 +252,9 @@ describe('Home: loads', () => {
   });
 
   it("a child's home never shows the parent's day, even while the child's marks are loading", async () => {
-    const kid = person('kid', { parent_id: 'me', role: 'child', masjid_id: 'm1' });
-    const me = person('me', { masjid_id: 'm1', role: 'parent' });
-    const { again } = await mount({ active: me, session: sessionOf(me, [kid]) }, [checkin(today(), 'fajr', 'jamat')]);
+    const kid = profile({ id: 'kid', parent_id: 'me', role: 'child', masjid_id: 'm1' });
+    const me = profile({ id: 'me', masjid_id: 'm1', role: 'parent' });
+    const { again } = await mount({ active: me, session: sessionOf(me, { children: [kid] }) }, [checkin(today(), 'fajr', 'jamat')]);
     expect(screen.getByTestId('line-fajr')).toHaveTextContent(/Masjid/);
     const slow = deferred<Checkin[]>();
     mocked.checkins.mockImplementation((id: string) => (id === 'kid' ? slow.promise : Promise.resolve([])));

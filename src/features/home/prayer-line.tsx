@@ -32,7 +32,7 @@ const ICON: Readonly<Record<Prayer, IconName>> = { fajr: 'fajr', dhuhr: 'dhuhr',
 
 export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify }: PrayerLineProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { theme, rtl } = useLook();
   const due = row.state === 'due' && !yday;
   const soon = row.state === 'soon';
   const name = t(`x.five.p.${row.prayer}`);
@@ -48,7 +48,10 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
       style={s.line}
       testID={`line-${row.prayer}`}
     >
-      {due ? <LinearGradient colors={[alpha(GOLD, 0.16), alpha(GOLD, 0.02)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={s.glow} pointerEvents="none" /> : null}
+      {/* The glow is strongest at the reading start. */}
+      {due ? (
+        <LinearGradient colors={[alpha(GOLD, 0.16), alpha(GOLD, 0.02)]} start={{ x: rtl ? 1 : 0, y: 0 }} end={{ x: rtl ? 0 : 1, y: 0 }} style={s.glow} pointerEvents="none" />
+      ) : null}
       {first || due ? null : <View style={[s.hair, { backgroundColor: theme.bd }]} />}
       <Bubble name={ICON[row.prayer]} color={ink} size={40} dashed={soon ? theme.mu : undefined} />
       <View style={s.grow}>

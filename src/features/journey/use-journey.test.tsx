@@ -8,7 +8,7 @@ import { journeyOf } from '../../core/journey';
 import { AppContext } from '../../core/state';
 import { switchLang } from '../../i18n';
 import { fakeApp, renderApp } from '../../testing/app';
-import { checkin } from '../../testing/people';
+import { checkin } from '../../testing/checkins';
 import { JourneyCard } from './journey-card';
 import { HISTORY_FROM, useJourney } from './use-journey';
 

@@ -149,7 +149,7 @@ export function MarkPrompt() {
   const open = !!asked && !!row;
   const name = asked ? t(`x.five.p.${asked}`) : '';
   return (
-    <Sheet open={open} onClose={later} title={asked ? t('x.mk.title', { p: name }) : undefined} noOk>
+    <Sheet open={open} onClose={later} title={asked ? t('x.mk.title', { p: name }) : undefined} okLabel={t('x.close')} noOk>
       {asked && row ? (
         <View style={s.wrap} testID="mark-prompt">
           <View style={s.sub}>

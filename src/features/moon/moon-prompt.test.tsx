@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { prayerTimes } from '../../core/prayer-times';
 import { renderApp } from '../../testing/app';
-import { person } from '../../testing/people';
+import { profile } from '../../testing/profiles';
 import { MoonPrompt } from './moon-prompt';
 
 // 17 April 2026 is the 29th and last day of Shawwal 1447 (Umm al-Qura).
-const me = person('me');
+const me = profile({ id: 'me' });
 const eve = () => new Date(prayerTimes(new Date(2026, 3, 17, 12), me).maghrib!.getTime() + 5 * 60_000);
 
 beforeEach(async () => {

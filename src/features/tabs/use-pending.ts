@@ -17,7 +17,12 @@ async function readIds(key: string): Promise<string[]> {
   }
 }
 
+let prunedOn = '';
+
+/** Once a day is enough: the keys only grow by one a day and masjid. */
 async function prune(day: string): Promise<void> {
+  if (prunedOn === day) return;
+  prunedOn = day;
   try {
     const stale = staleVnKeys(await AsyncStorage.getAllKeys(), day);
     if (stale.length) await AsyncStorage.multiRemove(stale);

@@ -1,0 +1,82 @@
+// The four demo sign-ins for browser checks. The demo store is made here, at the page's fake
+// time, signed in with the published demo password, and handed to the page before it loads.
+import type { Page } from '@playwright/test';
+
+import { checkPassword } from '../src/core/api/demo/hash';
+import { DEMO_LOGINS, seed } from '../src/core/api/demo/seed';
+import { DEMO_KEY, type DemoState } from '../src/core/api/demo/store';
+import type { Masjid, Prayer, Profile } from '../src/core/api/types';
+import { DEMO_PASSWORD } from '../src/core/config';
+import { prayerTimes } from '../src/core/prayer-times';
+import { TABLES, type Lang } from '../src/i18n';
+
+export type Who = (typeof DEMO_LOGINS)[number]['who'];
+
+/** Runs `fn` with the clock of this process standing at `now` (the seed dates its marks by it). */
+function at<T>(now: Date, fn: () => T): T {
+  const Real = Date;
+  const ms = now.getTime();
+  class Fixed extends Real {
+    constructor(...args: unknown[]) {
+      if (args.length) super(...(args as [number]));
+      else super(ms);
+    }
+    static now() {
+      return ms;
+    }
+  }
+  globalThis.Date = Fixed as DateConstructor;
+  try {
+    return fn();
+  } finally {
+    globalThis.Date = Real;
+  }
+}
+
+/** A fresh seed at `now`, signed in as `who` the way the demo backend's sign-in checks it. */
+export function demoStore(who: Who, now: Date, change?: (s: DemoState) => void): DemoState {
+  const s = at(now, seed);
+  const login = DEMO_LOGINS.find((l) => l.who === who)!;
+  const acc = s.auth[login.phone];
+  if (!acc || !checkPassword(DEMO_PASSWORD, acc.pw)) throw new Error(`the demo ${who} does not sign in`);
+  s.me = acc.profile;
+  change?.(s);
+  return s;
+}
+
+export function profileOf(s: DemoState, who: Who): Profile {
+  const id = s.auth[DEMO_LOGINS.find((l) => l.who === who)!.phone].profile;
+  return s.profiles.find((p) => p.id === id) as unknown as Profile;
+}
+
+/** A prayer's time for the profile on the day of `day`, as the app computes it. */
+export function prayerAt(s: DemoState, p: Profile, day: Date, prayer: Prayer): Date {
+  const m = s.masjids.find((x) => x.id === p.masjid_id) as unknown as Masjid | undefined;
+  return prayerTimes(day, p, m ?? null)[prayer]!;
+}
+
+/**
+ * Hands the store (and a language) to the page before its scripts run. Only into empty storage:
+ * after a reload the page keeps what it wrote itself.
+ */
+export async function signIn(page: Page, s: DemoState, lang: Lang = 'en', more: Record<string, string> = {}): Promise<void> {
+  const items: Record<string, string> = { [DEMO_KEY]: JSON.stringify(s), 'tv-lang-2': lang, ...more };
+  await page.addInitScript(
+    ([key, items]) => {
+      if (window.localStorage.getItem(key) != null) return;
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+    },
+    [DEMO_KEY, items] as const,
+  );
+}
+
+/** A text of the app's tables by its dotted key, with {{placeholders}} filled. */
+export function text(lang: Lang, key: string, vars: Record<string, string> = {}): string {
+  const [head, ...rest] = key.split('.');
+  const tables = TABLES[lang] as unknown as Record<string, Record<string, unknown>>;
+  const root = head === 'x' ? { ...tables.extra, ...tables.more, ...tables.nine, ...tables.ten } : tables.core[head];
+  let v: unknown = root;
+  for (const k of rest) v = (v as Record<string, unknown> | undefined)?.[k];
+  if (typeof v !== 'string') throw new Error(`no text ${key} in ${lang}`);
+  return v.replace(/\{\{(\w+)\}\}/g, (_, n: string) => vars[n] ?? '');
+}
