@@ -7,31 +7,26 @@ import { join } from 'node:path';
 import { i18n, type Lang } from '../src/i18n';
 import { BROADCAST } from '../src/core/api/demo/marks';
 import { SHOTS } from './browser';
-import { DEMO_KEY, demoStoreAt } from './demo-store';
+import { DEMO_KEY } from '../src/core/api/demo/store';
+import { demoStore, signIn, type Who } from './demo';
 
 const MORNING = new Date(2026, 11, 26, 6, 10);
 const NIGHT = new Date(2026, 11, 26, 21, 30);
 
-async function start(page: Page, url: string, opts: { me: string | null; at?: Date; lang?: Lang; active?: string; path?: string }) {
+async function start(page: Page, url: string, opts: { who: Who | null; at?: Date; lang?: Lang; active?: string; path?: string; dayTheme?: boolean }) {
   const at = opts.at ?? MORNING;
   // The hadith popup of the member home is dismissed, so it covers none of these screens.
-  const store = demoStoreAt(at, opts.me, (s) => {
+  const store = demoStore(opts.who ?? 'member', at, (s) => {
     for (const p of s.profiles) s.dismissed[p.id] = [BROADCAST.id];
+    if (!opts.who) s.me = null;
   });
   await page.clock.install({ time: at });
-  // Seeded once per tab: the app's own writes must survive a reload.
-  await page.addInitScript(
-    ([key, text, lang, active]) => {
-      if (sessionStorage.getItem('tv-seeded')) return;
-      localStorage.setItem(key, text);
-      localStorage.setItem('tv-lang-2', lang);
-      if (active) localStorage.setItem('tv-active', active);
-      sessionStorage.setItem('tv-seeded', '1');
-    },
-    [DEMO_KEY, store, opts.lang ?? 'en', opts.active ?? ''] as const,
-  );
+  // The mark prompt has checks of its own; here it would cover the screens.
+  const more: Record<string, string> = { 'tv-mark': '0', 'tv-day-theme': opts.dayTheme ? '1' : '0' };
+  if (opts.active) more['tv-active'] = opts.active;
+  await signIn(page, store, opts.lang ?? 'en', more);
   await page.goto(url + (opts.path ?? '/'));
-  return JSON.parse(store) as { profiles: { id: string; masjid_id: string | null }[]; messages: { created_at: string }[] };
+  return store;
 }
 
 /** Signs another account in: the store's profile changes and the app starts again. */
@@ -54,7 +49,7 @@ const shot = (name: string) => join(SHOTS, `${name}.png`);
 
 test.describe('supplications, signed out', () => {
   test('opens on "In prayer" with 11 numbered cards; surahs with the basmala on ten; two ×3 chips', async ({ page }) => {
-    await start(page, process.env.TV_APP_URL!, { me: null, path: '/duas' });
+    await start(page, process.env.TV_APP_URL!, { who: null, path: '/duas' });
     const t = T('en');
     await expect(page.getByText(t('x.dua.s_in'), { exact: true })).toBeVisible({ timeout: 20000 });
     await expect(page.getByTestId('dua-card')).toHaveCount(11);
@@ -70,7 +65,7 @@ test.describe('supplications, signed out', () => {
 
   for (const lang of ['en', 'ar', 'ur'] as const) {
     test(`a surah card in ${lang}: the Arabic in the verse face, whole, ${lang === 'ar' ? 'no meaning block' : 'with its meaning'}`, async ({ page }) => {
-      await start(page, process.env.TV_APP_URL!, { me: null, lang, path: '/duas' });
+      await start(page, process.env.TV_APP_URL!, { who: null, lang, path: '/duas' });
       const t = T(lang);
       await page.getByRole('radio', { name: t('x.dua.k_surah') }).click();
       await expect(page.getByTestId('dua-card')).toHaveCount(11);
@@ -106,7 +101,7 @@ async function fontsReady(page: Page) {
 
 test.describe('imam home', () => {
   test("shows m1's figures, switches 7/15/30 and sends a nudge to everyone with the demo count", async ({ page }) => {
-    const store = await start(page, process.env.TV_APP_URL!, { me: 'p-imam' });
+    const store = await start(page, process.env.TV_APP_URL!, { who: 'imam' });
     const t = T('en');
     const today = page.getByRole('button', { name: t('x.ih.today') });
     await expect(today).toBeVisible({ timeout: 20000 });
@@ -131,7 +126,7 @@ test.describe('imam home', () => {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     for (const [when, at] of [['morning', MORNING], ['night', NIGHT]] as const) {
       test(`the imam home in ${lang} at ${when}`, async ({ page }) => {
-        await start(page, process.env.TV_APP_URL!, { me: 'p-imam', lang, at });
+        await start(page, process.env.TV_APP_URL!, { who: 'imam', lang, at, dayTheme: true });
         const t = T(lang);
         const today = page.getByRole('button', { name: t('x.ih.today') });
         await expect(today).toBeVisible({ timeout: 20000 });
@@ -153,7 +148,7 @@ test.describe('imam home', () => {
 test.describe('group chat', () => {
   test('a member posts; the imam sees the badge, closes the chat, deletes by a long press; a child reads only', async ({ page }) => {
     const t = T('en');
-    const store = await start(page, process.env.TV_APP_URL!, { me: 'p-hamza', path: '/chat' });
+    const store = await start(page, process.env.TV_APP_URL!, { who: 'member', path: '/chat' });
     const input = page.getByLabel(t('x.chat2.write'));
     await expect(input).toBeVisible({ timeout: 20000 });
     // A blank message is not sent.
@@ -213,7 +208,7 @@ test.describe('group chat', () => {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     test(`a chat in ${lang} with own and others' messages and day chips`, async ({ page }) => {
       const t = T(lang);
-      await start(page, process.env.TV_APP_URL!, { me: 'p-hamza', lang, path: '/chat' });
+      await start(page, process.env.TV_APP_URL!, { who: 'member', lang, path: '/chat' });
       const input = page.getByLabel(t('x.chat2.write'));
       await expect(input).toBeVisible({ timeout: 20000 });
       await input.fill(lang === 'en' ? 'Assalamu alaikum, see you at Fajr' : lang === 'ar' ? 'السلام عليكم، نلقاكم في الفجر' : 'السلام علیکم، فجر میں ملیں گے');

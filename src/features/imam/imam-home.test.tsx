@@ -6,7 +6,7 @@ import { addDays, today } from '../../core/days';
 import type { Masjid, MemberTodayRow, PrayerStatus, ReportData, VerifyState } from '../../core/records';
 import { buildReport } from '../../core/reports';
 import { renderApp } from '../../testing/app';
-import { person, sessionOf } from '../../testing/people';
+import { profile, sessionOf } from '../../testing/profiles';
 import { ImamHome } from './imam-home';
 
 jest.mock('expo-router', () => ({
@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
 
-const IMAM = person('p-imam', { role: 'imam', full_name: 'Yusuf Qureshi', masjid_id: 'm1' });
+const IMAM = profile({ id: 'p-imam', role: 'imam', full_name: 'Yusuf Qureshi', masjid_id: 'm1' });
 const MASJID = { id: 'm1', name: 'Masjid Al-Noor', imam_profile_id: 'p-imam', verify_mode: false, chat_mode: 'open', logo_url: null, icon_key: 'dome', lat: 24.86, lng: 67.0, country: 'PK', city: 'Karachi', prayer_times: {} } as unknown as Masjid;
 
 function row(id: string, today_status: PrayerStatus | null, verify: VerifyState = null): MemberTodayRow {
