@@ -188,7 +188,10 @@ test.describe('group chat', () => {
     // A 600 ms hold deletes another's message.
     const theirs = page.getByText('Salaam from Hamza');
     const box = (await theirs.boundingBox())!;
+    // The pointer settles on the bubble first: a move that arrives with the press would start a
+    // swipe of the tab pager instead of the hold.
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.waitForTimeout(300);
     await page.mouse.down();
     await page.waitForTimeout(600);
     await page.mouse.up();
