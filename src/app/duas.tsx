@@ -1,10 +1,10 @@
 import { Duas } from '../features/duas/duas';
-import { SignedIn } from '../features/frame/guard';
+import { PasswordSettled } from '../features/frame/guard';
 
 export default function Route() {
   return (
-    <SignedIn>
+    <PasswordSettled>
       <Duas />
-    </SignedIn>
+    </PasswordSettled>
   );
 }

@@ -309,3 +309,11 @@ export const MOON_DUA: Dua = {
 export function refText(dua: Dua, lang: Lang): string {
   return dua.refs.map(([book, ref]) => `${BOOKS[book][lang]} ${ref}`).join(' · ');
 }
+
+/** Names under the supplications screen's lists, shown as they are in every language. */
+export const SOURCE_NAMES = {
+  /** Where the surahs' Arabic text comes from. */
+  surah: "The Noble Qur'an Encyclopedia",
+  /** The collection the supplications follow, in English and in Arabic. */
+  dua: 'Hisn al-Muslim · حصن المسلم',
+} as const;

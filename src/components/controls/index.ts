@@ -5,6 +5,7 @@ export { Pills, type PillItem, type PillsProps } from './pills';
 export { RefreshBtn } from './refresh-btn';
 export { Toggle } from './toggle';
 export { inputFont } from '../input-font';
+export { BareInput, type BareInputProps } from './bare-input';
 export { KeyBox, type KeyBoxProps } from './key-box';
 export { NoteBox, type NoteBoxProps } from './note-box';
 export { SearchBox, type SearchBoxProps } from './search-box';

@@ -17,7 +17,8 @@ export interface HomeBandProps {
   /** Today's Gregorian and Hijri labels in the current language. */
   greg: string;
   hijri: string;
-  onRefresh: () => Promise<void>;
+  /** Without it the band has no refresh button (an imam without a masjid has nothing to load). */
+  onRefresh?: () => Promise<void>;
   onVerse: () => void;
 }
 
@@ -26,7 +27,7 @@ export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse
   const { theme } = useLook();
   return (
     <Band pad={20}>
-      <MenuLine start={<RefreshBtn onPress={onRefresh} label={t('x.refresh')} />}>
+      <MenuLine start={onRefresh ? <RefreshBtn onPress={onRefresh} label={t('x.refresh')} /> : undefined}>
         <Txt center w="b" size={12.5} color="#FFFFFF" lines={2}>
           {isolateName(greg)}
           {'  ·  '}

@@ -1,6 +1,9 @@
-// The first tab of the member area.
+// The first tab of the member area; an imam's home shows the masjid instead of the own day.
+import { useApp } from '../../core/state';
+import { ImamHome } from '../imam/imam-home';
 import { Home } from './home';
 
 export function HomeTab() {
-  return <Home />;
+  const role = useApp()?.active?.role;
+  return role === 'imam' ? <ImamHome /> : <Home />;
 }

@@ -72,7 +72,8 @@ export function InfoSheet({ kind, onClose, masjid, wake, streak, best, credits, 
   );
 }
 
-function Verse() {
+/** The verse of prayer times large in the verse face, with its meaning. */
+export function Verse() {
   const { t } = useTranslation();
   return (
     <>
