@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { SHOTS } from './browser';
+import type { DemoState } from '../src/core/api/demo/store';
 import { demoStore, prayerAt, profileOf, signIn, text, type Who } from './demo';
 
 const app = () => process.env.TV_APP_URL!;
@@ -64,12 +65,17 @@ test.describe('landing', () => {
   });
 });
 
+/** The seeded broadcast already closed by everyone, so no pop-up covers the screen. */
+function broadcastSeen(s: DemoState) {
+  for (const p of s.profiles) s.dismissed[p.id] = ['b1'];
+}
+
 test.describe('member tabs', () => {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     test(`the member's tabs read in the language's direction and swipe to the next one (${lang})`, async ({ page }) => {
       // The real clock: the pager's spring runs on animation frames, which a fake clock holds
       // back. Mark reminders are off, so no prompt covers the bar whatever the hour.
-      await signIn(page, demoStore('member', DAY), lang, { 'tv-mark': '0' });
+      await signIn(page, demoStore('member', DAY, broadcastSeen), lang, { 'tv-mark': '0' });
       await page.goto(app() + '/home');
       const ids = ['tab-home', 'tab-group', 'tab-chat', 'tab-masjid', 'tab-games'];
       await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-testid', 'tab-home');
@@ -94,6 +100,7 @@ test.describe('mark prompt', () => {
   /** The member's store with today's later prayers unmarked, and the time of Dhuhr. */
   function setup() {
     const s = demoStore('member', DAY, (st) => {
+      broadcastSeen(st);
       const me = st.me!;
       st.checkins[me] = (st.checkins[me] ?? []).filter((c) => !(c.fajr_date === '2026-03-10' && c.prayer !== 'fajr'));
     });

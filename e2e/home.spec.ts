@@ -244,7 +244,8 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 // Each demo account's home in the three languages, morning and evening, to be looked at.
-for (const who of ['member', 'parent', 'imam'] as const) {
+// The imam's home is pictured with the imam tools (masjid-screens.spec.ts).
+for (const who of ['member', 'parent'] as const) {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     for (const [when, at] of [
       ['morning', '2026-03-10T07:30:00+05:00'],

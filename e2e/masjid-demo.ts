@@ -31,6 +31,8 @@ export async function signInAs(page: Page, url: string, who: DemoWho, lang: 'en'
       if (!text) return false;
       const s = JSON.parse(text);
       s.me = s.auth[phone]?.profile ?? null;
+      // The seeded broadcast counts as closed, so its pop-up never covers a tool.
+      for (const p of s.profiles as { id: string }[]) s.dismissed[p.id] = [...new Set([...(s.dismissed[p.id] ?? []), 'b1'])];
       window.localStorage.setItem(key, JSON.stringify(s));
       return true;
     },
@@ -50,8 +52,10 @@ export async function signInAs(page: Page, url: string, who: DemoWho, lang: 'en'
     const ok = await page.evaluate(
       ({ key, phone }) => {
         const s = JSON.parse(window.localStorage.getItem(key)!);
-        if (s.me && s.auth[phone]?.profile === s.me) return true;
+        const seen = s.profiles.every((p: { id: string }) => (s.dismissed[p.id] ?? []).includes('b1'));
+        if (s.me && s.auth[phone]?.profile === s.me && seen) return true;
         s.me = s.auth[phone]?.profile ?? null;
+        for (const p of s.profiles as { id: string }[]) s.dismissed[p.id] = [...new Set([...(s.dismissed[p.id] ?? []), 'b1'])];
         window.localStorage.setItem(key, JSON.stringify(s));
         return false;
       },
