@@ -9,8 +9,6 @@ import { Toggle } from '../../components/controls/toggle';
 import { Avatar } from '../../components/data/people';
 import { ErrorText, Help, Loading } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
-import { Header } from '../../components/frames/header';
-import { Screen } from '../../components/frames/screen';
 import { Icon } from '../../components/icons';
 import { Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
@@ -18,6 +16,7 @@ import type { CheckRow } from '../../core/api/types';
 import { useApp, useLook } from '../../core/state';
 import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
+import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
 import { CountChip } from '../roll/count-chip';
 import { Round } from '../roll/round';
@@ -36,16 +35,10 @@ export function Check(_props: { m?: string }) {
   const c = useCheck(m);
   const title = t('x.im.check.title');
 
-  if (!m || !app?.active) {
-    return (
-      <Screen scroll={false} header={<Header back backLabel={t('x.back')} title={title} />}>
-        <Loading />
-      </Screen>
-    );
-  }
+  if (!m || !app?.active) return <ToolFrame title={title} m={null} />;
   const stale = !c.fresh;
   return (
-    <Screen header={<Header back backLabel={t('x.back')} title={title} sub={m.name} />}>
+    <ToolFrame title={title} m={m}>
       <Help>{t('x.im.check.help')}</Help>
       {manager ? (
         <Card>
@@ -128,7 +121,7 @@ export function Check(_props: { m?: string }) {
           ))}
         </Card>
       )}
-    </Screen>
+    </ToolFrame>
   );
 }
 
