@@ -1,4 +1,4 @@
-// Checks of the web export in `dist/`; e2e/checks.spec.ts runs them, with the opening's, the
+// Checks of the web export in `dist/`; e2e/checks.e2e.ts runs them, with the opening's, the
 // gallery's and the tab bar's, on the Playwright runner (`npm run e2e`).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

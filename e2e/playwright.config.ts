@@ -9,7 +9,7 @@ process.env.TZ = 'Asia/Karachi';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   outputDir: '../.e2e-results',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

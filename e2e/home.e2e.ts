@@ -244,7 +244,7 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 // Each demo account's home in the three languages, morning and evening, to be looked at.
-// The imam's home is pictured with the imam tools (masjid-screens.spec.ts).
+// The imam's home is pictured with the imam tools (masjid-screens.e2e.ts).
 for (const who of ['member', 'parent'] as const) {
   for (const lang of ['en', 'ar', 'ur'] as const) {
     for (const [when, at] of [
