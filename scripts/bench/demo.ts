@@ -90,7 +90,8 @@ export async function run() {
         for (const id of acting[login.who]) {
           for (const prayer of PRAYERS) {
             const status = statuses[n++ % statuses.length];
-            const qaza = status === 'qaza' ? new Date(Date.now() - 3600000).toISOString() : null;
+            // An hour ago, but never before the marked day began (a qaza may not be dated earlier).
+            const qaza = status === 'qaza' ? new Date(Math.max(Date.now() - 3600000, new Date(`${day}T00:00:00`).getTime())).toISOString() : null;
             await demoApi.checkIn(id, day, prayer, status, qaza);
           }
         }
