@@ -10,6 +10,7 @@ import { addDays, today } from '../../core/days';
 import { useApp } from '../../core/state';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
+import { confirmWaiting } from '../roll/confirm-all';
 import { patchRow } from '../roll/roll-rules';
 import { checkCounts, checkShown, listFresh, patchSet, type CheckFilter, type CheckList } from './check-rules';
 
@@ -70,9 +71,7 @@ export function useCheck(m: Masjid | null) {
     if (!id || !listFresh(list, day) || busy) return;
     setBusy(true);
     try {
-      for (const r of list.rows) {
-        if (r.verify === 'pending') await api.verify(id, r.profile_id, day, true);
-      }
+      await confirmWaiting(id, list.rows, day);
       haptic('success');
     } catch (e) {
       setMessage(errText(t, e));

@@ -10,6 +10,7 @@ import { today } from '../../core/days';
 import { keep, useApp } from '../../core/state';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
+import { confirmWaiting } from './confirm-all';
 import { patchCheck, patchMark, patchRow, rollCounts, shownRows, type RollFilter } from './roll-rules';
 
 export function useRoll(f?: string) {
@@ -91,9 +92,7 @@ export function useRoll(f?: string) {
     if (!id || !rows || busy) return;
     setBusy(true);
     try {
-      for (const r of rows) {
-        if (r.verify === 'pending') await api.verify(id, r.profile_id, day, true);
-      }
+      await confirmWaiting(id, rows, day);
       haptic('success');
     } catch (e) {
       setMessage(errText(t, e));
