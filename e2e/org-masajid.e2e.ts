@@ -105,6 +105,8 @@ test.describe('the masajid tab', () => {
     await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: t('x.org.nav.masajid'), exact: true })).first().click();
     await expect(page.getByText(t('err.generic'))).toBeVisible();
     await expect(page.getByText(t('x.org.ms.none'))).toHaveCount(0);
+    // let the tab settle into view
+    await page.waitForTimeout(800);
     await page.screenshot({ path: shot('org-masajid-failed') });
     await page.evaluate(() => (window as unknown as { heal: () => void }).heal());
     await page.getByRole('button', { name: t('x.refresh') }).click();

@@ -81,12 +81,13 @@ function EmptyNote() {
 }
 
 const MasjidLine = memo(function MasjidLine({ f, first }: { f: RankedRow; first: boolean }) {
-  const { theme } = useLook();
+  const { rtl, theme } = useLook();
   const { t } = useTranslation();
   const { row, pct, change } = f;
   const m = row.m;
   const place = placeOf(m);
-  const sub = `${place ? `${place} · ` : ''}${t('x.org.ms.members', { n: row.members })}`;
+  // A line that starts with a Latin place name still reads right to left in Arabic and Urdu.
+  const sub = `${rtl ? '\u200F' : ''}${place ? `${place} · ` : ''}${t('x.org.ms.members', { n: row.members })}`;
   return (
     <Tap
       onPress={() => router.push({ pathname: '/org-masjid/[id]', params: { id: m.id } })}
