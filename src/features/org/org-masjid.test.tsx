@@ -82,6 +82,31 @@ describe('a masjid that cannot be shown', () => {
   });
 });
 
+describe('reading the masjid', () => {
+  it('drops a late answer for the masjid shown before', async () => {
+    let late: (m: Masjid) => void = () => undefined;
+    jest.mocked(api.getMasjid).mockImplementation((id) =>
+      id === 'm3' ? new Promise<Masjid>((done) => (late = done)) : Promise.resolve({ ...base, id: 'm2', name: 'Jamia Falah' }),
+    );
+    const { rerender } = await renderApp(<OrgMasjid id="m3" />, { session });
+    rerender(<OrgMasjid id="m2" />);
+    expect(await screen.findByText('Jamia Falah')).toBeTruthy();
+    await act(async () => late({ ...base }));
+    expect(screen.getByText('Jamia Falah')).toBeTruthy();
+    expect(screen.queryByText('Masjid Bilal')).toBeNull();
+  });
+
+  it('reads again when the masjid changes elsewhere while the page is open', async () => {
+    await renderApp(<OrgMasjid id="m3" />, { session });
+    expect(await screen.findByText('Masjid Bilal')).toBeTruthy();
+    record = { ...base, name: 'Masjid Bilal Saddar' };
+    act(() => watchers.forEach((w) => w()));
+    expect(await screen.findByText('Masjid Bilal Saddar')).toBeTruthy();
+    // the watch of the read before is ended, so one change is one read
+    expect(watchers).toHaveLength(1);
+  });
+});
+
 describe('handing the masjid to an imam', () => {
   it('offers every member but children, and a chosen one becomes the imam', async () => {
     const setImam = jest.spyOn(api, 'setImam').mockImplementation(async (_m, pid) => {
