@@ -19,7 +19,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
   ['extra', 136],
-  ['more', 229],
+  ['more', 230],
   ['nine', 128],
   ['ten', 42],
 ];
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 591, none empty', () => {
-    expect(all).toHaveLength(591);
+  it('number 592, none empty', () => {
+    expect(all).toHaveLength(592);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

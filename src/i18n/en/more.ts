@@ -253,6 +253,7 @@ export const more = {
         'Assalamu alaikum. You are the imam / organizer of {{m}} on Tarvolen.\n\n1. Install Tarvolen\n2. Choose your language, then "Imam / Organizer"\n3. After your details, tap "I have a key from my organization"\n4. Type this key: {{k}}',
       code_t: 'Masjid code (for members)',
       tools: 'Masjid tools',
+      gone: 'This masjid could not be found',
     },
     nw: {
       first: 'Add your first masjid',
