@@ -22,7 +22,7 @@ export interface TimeInputProps {
 export function TimeInput({ value, onChangeText, onFocus, onBlur, label, hint, placeholder, line, inputRef }: TimeInputProps) {
   const { theme } = useLook();
   return (
-    <View style={[s.box, { borderBottomColor: line }]}>
+    <View style={[s.box, { borderBottomColor: line }]} testID="time-line">
       <TextInput
         ref={inputRef}
         value={value}
