@@ -57,6 +57,7 @@ export function MasjidSettings(_props: { m?: string }) {
                 accessibilityRole="radio"
                 accessibilityLabel={`${t('x.icon')} ${i + 1}`}
                 accessibilityState={{ selected: ringed === k, checked: ringed === k }}
+                aria-checked={ringed === k}
                 style={[s.icon, { borderColor: ringed === k ? GOLD : 'transparent' }]}
               >
                 <MasjidLogo m={{ logo_url: null, icon_key: k }} size={46} />
