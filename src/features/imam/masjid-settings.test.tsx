@@ -18,7 +18,8 @@ jest.mock('expo-router', () => require('../../testing/router-mock').routerMock()
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/small.jpg', width: 512, height: 512 }));
-  const ctx = { resize: jest.fn(() => ctx), renderAsync: jest.fn(async () => ({ saveAsync })) };
+  const ctx: { resize: jest.Mock; renderAsync: jest.Mock } = { resize: jest.fn(), renderAsync: jest.fn(async () => ({ saveAsync })) };
+  ctx.resize.mockImplementation(() => ctx);
   return { SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn(() => ctx) } };
 });
 
