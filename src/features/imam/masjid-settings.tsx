@@ -1,5 +1,83 @@
-import { Placeholder } from '../frame/placeholder';
+// How a masjid presents itself: its name, its imam's name, its icon or an uploaded logo. There
+// is no save button: names are written when their field is left, an icon or logo at once.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn } from '../../components/controls/btn';
+import { Field } from '../../components/controls/field';
+import { ErrorText } from '../../components/data/notes';
+import { Card } from '../../components/frames/card';
+import { MASJID_ICONS } from '../../components/icons';
+import { Tap } from '../../components/motion/tap';
+import { Txt } from '../../components/text';
+import { GOLD } from '../../components/tokens';
+import { MasjidBadge } from '../../components/widgets/masjid-badge';
+import { MasjidLogo } from '../../components/widgets/masjid-logo';
+import { useLook } from '../../core/state';
+import { ToolFrame } from '../masjid/tool-frame';
+import { useMasjid } from '../masjid/use-masjid';
+import { useMasjidSettings, type NameField } from './use-masjid-settings';
 
 export function MasjidSettings(_props: { m?: string }) {
-  return <Placeholder title="x.im.t.settings" />;
+  const { theme } = useLook();
+  const { t } = useTranslation();
+  const { m, reload } = useMasjid();
+  const x = useMasjidSettings(m, reload);
+  const title = t('x.set2.profile');
+
+  if (!m) return <ToolFrame title={title} m={null} />;
+  const field = (k: NameField, label: string) => (
+    <Field
+      label={label}
+      value={x.entries[k]}
+      onChangeText={(v) => x.type(k, v)}
+      onFocus={() => x.focus(k)}
+      onBlur={() => x.leave(k)}
+      maxLength={80}
+      returnKeyType="done"
+    />
+  );
+  // The ring marks the icon shown, and an uploaded logo hides every icon.
+  const ringed = m.logo_url ? null : m.icon_key;
+  return (
+    <ToolFrame title={title} m={m}>
+      <Card style={s.form}>
+        {field('name', t('x.masjid_name'))}
+        {field('imam_name', t('x.imam_name'))}
+        <View>
+          <Txt w="b" size={13} color={theme.mu}>
+            {t('x.icon')}
+          </Txt>
+          <View style={s.icons} accessibilityRole="radiogroup">
+            {MASJID_ICONS.map((k, i) => (
+              <Tap
+                key={k}
+                haptic
+                onPress={() => x.chooseIcon(k)}
+                accessibilityRole="radio"
+                accessibilityLabel={`${t('x.icon')} ${i + 1}`}
+                accessibilityState={{ selected: ringed === k, checked: ringed === k }}
+                aria-checked={ringed === k}
+                style={[s.icon, { borderColor: ringed === k ? GOLD : 'transparent' }]}
+              >
+                <MasjidLogo m={{ logo_url: null, icon_key: k }} size={46} />
+              </Tap>
+            ))}
+          </View>
+        </View>
+        <Btn kind="soft" icon="camera" title={t('x.upload_logo')} busy={x.picking} onPress={() => void x.upload()} />
+        <ErrorText msg={x.error} />
+      </Card>
+      <View style={s.badge}>
+        <MasjidBadge m={m} />
+      </View>
+    </ToolFrame>
+  );
 }
+
+const s = StyleSheet.create({
+  form: { gap: 14 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  icon: { borderWidth: 2.5, borderRadius: 17, padding: 2 },
+  badge: { marginHorizontal: 16, marginTop: 14 },
+});
