@@ -112,6 +112,8 @@ const TickLine = memo(function TickLine({ r, on, note, onToggle }: { r: CheckRow
       onPress={() => onToggle(r.profile_id)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      // The web renderer reads only the aria form.
+      aria-checked={on}
       accessibilityLabel={r.full_name}
       style={[s.pick, { borderColor: theme.bd }]}
     >
