@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { SHOTS } from './browser';
+import { text } from './demo';
 import { openApp, signInAs } from './masjid-demo';
 
 const url = () => process.env.TV_APP_URL!;
@@ -69,6 +70,10 @@ test.describe('checkers', () => {
       await hamza.click();
       await expect(sheet(page).getByRole('checkbox', { name: 'Ali Tariq' })).toBeChecked();
       await shot(page, `checkers-sheet-${lang}`);
+      await sheet(page).getByRole('button', { name: text(lang, 'x.close') }).first().click({ position: { x: 200, y: 40 } });
+      await page.getByRole('button', { name: text(lang, 'x.im.ch.add') }).click();
+      await expect(sheet(page).getByRole('button', { name: 'Bilal Ahmed' })).toBeVisible();
+      await shot(page, `checkers-pick-${lang}`);
     });
   }
 });
@@ -105,6 +110,13 @@ test.describe('add members', () => {
     await add.click();
     await expect(page.getByText('This number is already a member of your masjid.')).toBeVisible();
     await expect(page.getByText('Added by the masjid · 3')).toBeVisible();
+    // An organisation's account has no masjid, yet it is never linked as a member.
+    await phone.fill('3000000004');
+    await add.click();
+    await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+    await expect(page.getByTestId('added-note')).toHaveCount(0);
+    const org = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).profiles.find((p: { id: string }) => p.id === 'p-org').masjid_id);
+    expect(org).toBeNull();
 
     const rows = page.getByRole('button', { name: 'Remove member' });
     // The list runs by name: the new member comes first.
