@@ -138,3 +138,25 @@ test.describe('add members', () => {
     });
   }
 });
+
+test('an organisation works on one of its masajid through ?m=', async ({ page }) => {
+  await openApp(page, url());
+  await signInAs(page, url(), 'org', 'en', '/imam/kids?m=m2');
+  const m2 = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).masjids.find((m: { id: string }) => m.id === 'm2').name as string);
+  await expect(page.getByText(m2, { exact: true })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByText('Added by the masjid · 0')).toBeVisible();
+  await expect(page.getByText('No members added yet')).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('Maryam');
+  await page.getByRole('button', { name: 'Add member' }).click();
+  await expect(page.getByText('Added by the masjid · 1')).toBeVisible();
+  const where = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).profiles.find((p: { full_name: string }) => p.full_name === 'Maryam').masjid_id);
+  expect(where).toBe('m2');
+
+  await page.goto(`${url()}/imam/checkers?m=m2`);
+  await expect(page.getByText('No checkers yet. You check everyone yourself.')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByText(m2, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add a checker' }).click();
+  // The new member has no login of her own: never a checker.
+  await expect(sheet(page).getByRole('button', { name: 'Maryam' })).toHaveCount(0);
+  await shot(page, 'org-pick-en');
+});
