@@ -49,6 +49,7 @@ test.describe('checkers', () => {
     await expect(sheet(page).getByRole('checkbox', { name: 'Ali Tariq' })).not.toBeChecked();
     // A tap on the dimmed screen above the sheet closes it.
     await sheet(page).getByRole('button', { name: 'Close' }).first().click({ position: { x: 200, y: 40 } });
+    await expect(page.getByRole('checkbox', { name: 'Ali Tariq' })).toHaveCount(0);
 
     await bilal.click();
     await sheet(page).getByRole('button', { name: 'Remove checker' }).click();
@@ -71,6 +72,7 @@ test.describe('checkers', () => {
       await expect(sheet(page).getByRole('checkbox', { name: 'Ali Tariq' })).toBeChecked();
       await shot(page, `checkers-sheet-${lang}`);
       await sheet(page).getByRole('button', { name: text(lang, 'x.close') }).first().click({ position: { x: 200, y: 40 } });
+      await expect(page.getByRole('checkbox', { name: 'Ali Tariq' })).toHaveCount(0);
       await page.getByRole('button', { name: text(lang, 'x.im.ch.add') }).click();
       await expect(sheet(page).getByRole('button', { name: 'Bilal Ahmed' })).toBeVisible();
       await shot(page, `checkers-pick-${lang}`);
