@@ -1,0 +1,34 @@
+// The add-member form's rules: which name and phone may be sent and which birth year goes along.
+import { phoneText } from '../../core/api/auth';
+import type { CheckRow } from '../../core/api/types';
+
+export const NAME_MAX_FORM = 60;
+const YEAR_FLOOR = 1930;
+/** A local number shorter than this is still being typed. */
+const PHONE_MIN = 7;
+
+/** Only the digits of the typed year, at most four; Arabic and Urdu keyboards' digits as ASCII. */
+export function yearDigits(text: string): string {
+  return phoneText(text).replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+/** The year to send: after 1930 and not in the future; anything else sends none. */
+export function birthYearOf(text: string, now: Date = new Date()): number | null {
+  if (!/^\d{4}$/.test(text)) return null;
+  const y = Number(text);
+  return y > YEAR_FLOOR && y <= now.getFullYear() ? y : null;
+}
+
+/** An empty local number is fine (no phone); a short one is not yet a number. */
+export function phoneOk(local: string): boolean {
+  return local.length === 0 || local.length >= PHONE_MIN;
+}
+
+export function canAdd(name: string, local: string): boolean {
+  return Array.from(name.trim()).length >= 2 && phoneOk(local);
+}
+
+/** The members the masjid added itself, in the order given. */
+export function addedRows(rows: readonly CheckRow[]): CheckRow[] {
+  return rows.filter((r) => r.kid);
+}
