@@ -12,6 +12,16 @@ import { MORNING } from './masjid-demo';
 const T = (lang: Lang) => i18n.getFixedT(lang);
 const shot = (name: string) => join(SHOTS, `${name}.png`);
 
+/**
+ * Presses a tile of the overview's last row. Brought to the middle first: under the floating tab
+ * bar the runner would otherwise slide the tab pager sideways to reach it.
+ */
+async function pressTile(page: Page, name: string) {
+  const tile = page.getByRole('button', { name });
+  await tile.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await tile.click();
+}
+
 async function startOrg(page: Page, lang: Lang = 'en', path = '/overview') {
   const store = demoStore('org', MORNING, (s) => {
     for (const p of s.profiles) s.dismissed[p.id] = ['b1'];
@@ -36,7 +46,7 @@ test.describe('organisation overview', () => {
     await expect(page.getByText(t('x.org.ov.all_good'), { exact: true })).toHaveCount(0);
     await page.screenshot({ path: shot('org-overview-en'), fullPage: true });
 
-    await page.getByRole('button', { name: t('x.org.ov.announce') }).click();
+    await pressTile(page, t('x.org.ov.announce'));
     const field = page.getByLabel(t('x.org.ov.announce_ph'));
     await expect(field).toBeVisible();
     const send = page.getByRole('button', { name: t('x.send') });
@@ -108,7 +118,7 @@ test.describe('organisation overview', () => {
       const t = T(lang);
       await expect(page.getByText(t('x.org.ov.alerts'), { exact: true })).toBeVisible({ timeout: 20000 });
       await page.screenshot({ path: shot(`org-overview-${lang}`), fullPage: true });
-      await page.getByRole('button', { name: t('x.org.ov.announce') }).click();
+      await pressTile(page, t('x.org.ov.announce'));
       await page.getByLabel(t('x.org.ov.announce_ph')).fill(lang === 'ar' ? 'السلام عليكم' : 'السلام علیکم');
       await page.screenshot({ path: shot(`org-announce-${lang}`) });
       await page.goto(process.env.TV_APP_URL! + '/account');

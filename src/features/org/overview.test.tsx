@@ -70,10 +70,10 @@ describe('Overview rows', () => {
     expect(screen.getByText('3 masajid · 160 people')).toBeTruthy();
     expect(screen.getByText('of 160 members')).toBeTruthy();
     expect(screen.getByText('140/160')).toBeTruthy();
-    const alerts = ['Masajid with no imam yet: 1', 'Masajid with no activity this week: 1', 'Masjid Al-Huda: Fajr down 10%'];
+    const alerts = ['Masajid with no imam yet: 1', 'Masajid with no activity this week: 1', '\u2068Masjid Al-Huda\u2069: Fajr down 10%'];
     for (const a of alerts) expect(screen.getByText(a)).toBeTruthy();
     expect(screen.queryByText('All masajid are active, alhamdulillah')).toBeNull();
-    fireEvent.press(screen.getByText('Masjid Al-Huda: Fajr down 10%'));
+    fireEvent.press(screen.getByText('\u2068Masjid Al-Huda\u2069: Fajr down 10%'));
     expect(routerCalls.router.push).toHaveBeenCalledWith('/org-masjid/m3');
     fireEvent.press(screen.getByText('Masajid with no imam yet: 1'));
     expect(routerCalls.router.navigate).toHaveBeenCalledWith('/masajid');

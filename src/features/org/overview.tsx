@@ -26,6 +26,7 @@ import type { Org, OrgMasjidRow } from '../../core/api/types';
 import { orgTotals, type OrgTotals } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
 import { STATUS } from '../../core/theme';
+import { isolateName } from '../../i18n/bidi';
 import { errText } from '../../i18n/errors';
 import { OrgMark, OrgWait } from './org-parts';
 import { bestThree, drops, orgAlerts, windowLabels, WEEK, type OrgAlert } from './overview-model';
@@ -191,7 +192,12 @@ function AlertRow({ a, first }: { a: OrgAlert; first: boolean }) {
           first={first}
           icon="trendDown"
           color={WARN}
-          title={t('x.org.ov.drop', { m: a.name, n: a.n })}
+          // Two lines: the masjid's name takes room, and in Arabic it comes late in the sentence.
+          title={
+            <Txt w="x" size={15.5} lines={2}>
+              {t('x.org.ov.drop', { m: isolateName(a.name), n: a.n })}
+            </Txt>
+          }
           chevron
           onPress={() => router.push(`/org-masjid/${encodeURIComponent(a.id)}`)}
         />
