@@ -44,6 +44,10 @@ test.describe('organisation overview', () => {
     await expect(page.getByText(t('x.im.of_members', { n: members }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.no_imam', { n: 1 }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.all_good'), { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: t('x.org.ov.no_imam', { n: 1 }) }).click();
+    await expect(page).toHaveURL(/\/masajid$/);
+    await page.getByRole('tab', { name: t('x.org.nav.overview') }).click();
+    await expect(page).toHaveURL(/\/overview$/);
     await page.screenshot({ path: shot('org-overview-en'), fullPage: true });
 
     await pressTile(page, t('x.org.ov.announce'));
@@ -133,6 +137,9 @@ test.describe('organisation overview', () => {
     await expect(page.getByText('Karachi Masajid Trust', { exact: true })).toBeVisible({ timeout: 20000 });
     await expect(page.getByText(`${t('x.roles.org')}`, { exact: false }).first()).toBeVisible();
     await page.screenshot({ path: shot('org-account-en'), fullPage: true });
+    await page.getByRole('button', { name: t('x.org.nav.masajid') }).click();
+    await expect(page).toHaveURL(/\/masajid$/);
+    await page.getByRole('tab', { name: t('nav.me') }).click();
     await page.getByRole('button', { name: t('x.password') }).click();
     await expect(page).toHaveURL(/change-password/);
   });
