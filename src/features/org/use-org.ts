@@ -44,14 +44,16 @@ export function useOrg(len: number, endYesterday = false): OrgRows {
   const [failed, setFailed] = useState<{ key: string; e: unknown } | null>(null);
   const [round, setRound] = useState(0);
   const seq = useRef(0);
+  const orgId = org?.id ?? null;
   const { from, to } = orgWindow(len, endYesterday);
-  const key = `${org?.id ?? ''}|${from}|${to}`;
+  const key = `${orgId ?? ''}|${from}|${to}`;
 
   useFocusLoad(
+    // Keyed on the id: a session read again brings a new Org object, not a new organisation.
     useCallback(() => {
-      if (!org) return;
+      if (!orgId) return;
       const mine = ++seq.current;
-      api.orgMasjids(org.id, from, to).then(
+      api.orgMasjids(orgId, from, to).then(
         (rows) => {
           if (mine !== seq.current) return;
           setFailed(null);
@@ -59,10 +61,11 @@ export function useOrg(len: number, endYesterday = false): OrgRows {
         },
         (e: unknown) => {
           if (mine !== seq.current) return;
-          setFailed({ key, e });
+          // Whatever was thrown, even nothing, is a failure and never reads as "still loading".
+          setFailed({ key, e: e ?? new Error('UNKNOWN') });
         },
       );
-    }, [org, from, to, key]),
+    }, [orgId, from, to, key]),
     tick,
     round,
   );
