@@ -77,8 +77,7 @@ export function useOrg(len: number, endYesterday = false): OrgRows {
   return {
     org,
     rows: held && held.key === key ? held.rows : null,
-    // A rejection without a value still counts as a failure.
-    error: failed && failed.key === key ? (failed.e ?? new Error('generic')) : null,
+    error: failed && failed.key === key ? failed.e : null,
     retry,
   };
 }
