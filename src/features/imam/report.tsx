@@ -24,6 +24,9 @@ export const REPORT_WAIT_H = 200;
 export interface LoadedReport {
   now: ReportSummary;
   prev: ReportSummary;
+  /** The window these figures are of. */
+  from: string;
+  to: string;
 }
 
 /** The report of one masjid over the n days ending yesterday; null while it loads. */
@@ -44,7 +47,7 @@ export function useMasjidReport(masjidId: string | null, n: number) {
     setError(null);
     Promise.all([api.reportData(masjidId, now.from, now.to), api.reportData(masjidId, prev.from, prev.to)]).then(
       ([a, b]) => {
-        if (k === seq.current) setReport({ now: summarize(a), prev: summarize(b) });
+        if (k === seq.current) setReport({ now: summarize(a), prev: summarize(b), from: now.from, to: now.to });
       },
       (e) => {
         // A refused or broken read says so instead of leaving the loading view up for good.
@@ -54,7 +57,7 @@ export function useMasjidReport(masjidId: string | null, n: number) {
   }, [masjidId, now.from, now.to, prev.from, prev.to, t]);
   useFocusLoad(load, tick);
 
-  return { from: now.from, to: now.to, report, error };
+  return { report, error };
 }
 
 export function Report(_props: { m?: string }) {
@@ -86,7 +89,7 @@ export function Report(_props: { m?: string }) {
   return (
     <ToolFrame title={title} m={m} head={pills}>
       {report ? (
-        <ReportBody s={report.now} prev={report.prev} from={r.from} to={r.to} share={share} />
+        <ReportBody s={report.now} prev={report.prev} from={report.from} to={report.to} share={share} />
       ) : (
         <>
           <View style={s.wait}>{r.error ? (
