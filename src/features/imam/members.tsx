@@ -101,7 +101,7 @@ export function Members(_props: { m?: string }) {
 
   return (
     <ToolFrame title={title} m={m} sub={`${m.name} · ${rows?.length ?? 0}`}>
-      <Card>
+      <Card style={s.top}>
         <Pills items={PRAYERS.map((p) => ({ k: p, label: t(`x.five.p.${p}`) }))} value={h.prayer} onChange={h.setPrayer} />
         <View style={s.filters}>
           {FILTERS.map((f) => {
@@ -173,6 +173,7 @@ const MemberLine = memo(function MemberLine({ r, first, onOpen }: { r: MemberTod
       onPress={() => onOpen(r.profile_id)}
       accessibilityRole="button"
       accessibilityLabel={r.full_name}
+      testID="member-row"
       style={[s.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bd }]}
     >
       <Avatar name={r.full_name} size={40} />
@@ -216,6 +217,7 @@ const MemberLine = memo(function MemberLine({ r, first, onOpen }: { r: MemberTod
 const s = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   shrink: { flexShrink: 1 },
+  top: { paddingHorizontal: 12 },
   filters: { flexDirection: 'row', gap: 6, marginTop: 12 },
   filter: { flex: 1, minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
   line: { marginTop: 12 },
