@@ -1,6 +1,6 @@
 // Every member of a masjid with today's mark of one prayer, the filters, and for Fajr the
 // wake-up nudge.
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -49,6 +49,8 @@ export function useMembers(masjidId: string | null) {
     );
   }, [masjidId, prayer, keepRows]);
   useFocusLoad(load, tick);
+  // The nudge line belongs to this visit: coming back from a member's page shows none.
+  useFocusEffect(useCallback(() => () => setResult(null), []));
 
   const setPrayer = useCallback((p: Prayer) => {
     setPrayerState(p);
