@@ -26,6 +26,8 @@ const PILL_SLOP = { top: 4, bottom: 4 };
 /** A segmented picker: equal choices in a rounded track. */
 export function Pills<K extends string = string>({ items, value, onChange, dark = false }: PillsProps<K>) {
   const { theme } = useLook();
+  // Five choices (the prayers) on a phone card: the labels need the room of the side padding.
+  const dense = items.length > 4;
   return (
     <View style={[s.track, { backgroundColor: dark ? 'rgba(255,255,255,0.16)' : theme.s2 }]} accessibilityRole="radiogroup">
       {items.map((item) => {
@@ -36,7 +38,7 @@ export function Pills<K extends string = string>({ items, value, onChange, dark 
             key={item.k}
             scale={0.97}
             hitSlop={PILL_SLOP}
-            style={[s.pill, on && s.on]}
+            style={[s.pill, dense && s.dense, on && s.on]}
             accessibilityRole="radio"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: on, checked: on }}
@@ -58,5 +60,6 @@ export function Pills<K extends string = string>({ items, value, onChange, dark 
 const s = StyleSheet.create({
   track: { flexDirection: 'row', borderRadius: 15, padding: 4, gap: 4 },
   pill: { flex: 1, minHeight: 40, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  dense: { paddingHorizontal: 2 },
   on: { backgroundColor: '#FFFFFF', shadowColor: '#000000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
 });

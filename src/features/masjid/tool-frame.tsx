@@ -8,7 +8,17 @@ import { Header } from '../../components/frames/header';
 import { Screen } from '../../components/frames/screen';
 import type { Masjid } from '../../core/records';
 
-export function ToolFrame({ title, m, children }: { title: string; m: Masjid | null | undefined; children?: ReactNode }) {
+export interface ToolFrameProps {
+  title: string;
+  m: Masjid | null | undefined;
+  /** In place of the masjid's name under the title. */
+  sub?: string;
+  /** Drawn inside the header, under the titles. */
+  head?: ReactNode;
+  children?: ReactNode;
+}
+
+export function ToolFrame({ title, m, sub, head, children }: ToolFrameProps) {
   const { t } = useTranslation();
   if (!m) {
     return (
@@ -17,5 +27,15 @@ export function ToolFrame({ title, m, children }: { title: string; m: Masjid | n
       </Screen>
     );
   }
-  return <Screen header={<Header back backLabel={t('x.back')} title={title} sub={m.name} />}>{children}</Screen>;
+  return (
+    <Screen
+      header={
+        <Header back backLabel={t('x.back')} title={title} sub={sub ?? m.name}>
+          {head}
+        </Header>
+      }
+    >
+      {children}
+    </Screen>
+  );
 }
