@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn } from '../../components/controls/btn';
 import { SearchBox } from '../../components/controls/search-box';
-import { Loading } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
 import { Header } from '../../components/frames/header';
 import { Screen } from '../../components/frames/screen';
@@ -20,8 +19,7 @@ import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import type { OrgMasjidRow } from '../../core/api/types';
 import { useLook, useReload } from '../../core/state';
 import { STATUS } from '../../core/theme';
-import { errText } from '../../i18n/errors';
-import { LoadNote } from './load-note';
+import { OrgWait } from './org-parts';
 import { matchRows, placeOf, rankRows, type RankedRow } from './org-figures';
 import { useOrg } from './use-org';
 
@@ -43,7 +41,7 @@ export function Masajid() {
 
   let body;
   // Without an organisation there is nothing to wait for.
-  if (org && (!rows || !shown)) body = error ? <LoadNote msg={errText(t, error)} onRetry={retry} /> : <View style={s.wait}><Loading /></View>;
+  if (org && (!rows || !shown)) body = <OrgWait error={error} retry={retry} />;
   else if (!rows?.length || !shown) body = <EmptyNote />;
   else {
     body = (

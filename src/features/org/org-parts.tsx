@@ -3,14 +3,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Btn } from '../../components/controls/btn';
 import { Loading } from '../../components/data/notes';
-import { Card } from '../../components/frames/card';
 import { Icon } from '../../components/icons';
-import { Txt } from '../../components/text';
-import { ERR } from '../../components/tokens';
 import { useLook } from '../../core/state';
 import { errText } from '../../i18n/errors';
+import { LoadNote } from './load-note';
 
 export function OrgMark({ size = 52 }: { size?: number }) {
   const { theme } = useLook();
@@ -31,20 +28,10 @@ export function OrgWait({ error, retry }: { error: unknown; retry: () => void })
       </View>
     );
   }
-  return (
-    <Card style={s.failed}>
-      <Icon name="info" size={36} color={ERR} />
-      <Txt w="b" size={15} center>
-        {errText(t, error)}
-      </Txt>
-      <Btn kind="soft" icon="refresh" title={t('x.refresh')} onPress={retry} style={s.again} />
-    </Card>
-  );
+  return <LoadNote msg={errText(t, error)} onRetry={retry} />;
 }
 
 const s = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.16)' },
   wait: { height: 220 },
-  failed: { alignItems: 'center', gap: 12, paddingVertical: 24 },
-  again: { alignSelf: 'stretch' },
 });

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { Btn } from '../../components/controls/btn';
 import { Pills } from '../../components/controls/pills';
 import { Bars, Meter, Stat } from '../../components/data/counts';
-import { Loading } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
 import { Header } from '../../components/frames/header';
 import { Row, Section } from '../../components/frames/layout';
@@ -22,8 +21,7 @@ import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { dayList, orgTotals, trend } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
 import { STATUS } from '../../core/theme';
-import { errText } from '../../i18n/errors';
-import { LoadNote } from './load-note';
+import { OrgWait } from './org-parts';
 import { orgReportText, rankRows, type RankedRow } from './org-figures';
 import { orgWindow, useOrg } from './use-org';
 
@@ -80,7 +78,7 @@ export function OrgReports() {
   if (!totals) {
     return (
       <Screen onRefresh={reload} header={header}>
-        {error ? <LoadNote msg={errText(t, error)} onRetry={retry} /> : <View style={s.wait}><Loading /></View>}
+        <OrgWait error={error} retry={retry} />
       </Screen>
     );
   }
