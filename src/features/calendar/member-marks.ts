@@ -1,0 +1,27 @@
+// The figures of the member detail block, over the marks the calendar has loaded.
+import { hhmm } from '../../core/days';
+import { PRAYERS } from '../../core/points';
+import type { Checkin, Prayer } from '../../core/records';
+
+export const QAZA_SHOWN = 6;
+
+export function missedCount(list: readonly Checkin[]): number {
+  return list.reduce((n, c) => (c.status === 'missed' ? n + 1 : n), 0);
+}
+
+const rank = (p: Prayer) => PRAYERS.indexOf(p);
+
+/**
+ * The latest six made-up prayers, oldest first, as "MM-DD Faj HH:MM" joined by middle dots. The
+ * list is put in day and prayer order first: the backend's order is not relied on.
+ */
+export function qazaLine(list: readonly Checkin[], name: (p: Prayer) => string): string | null {
+  const made = list
+    .filter((c) => c.qaza_at)
+    .sort((a, b) => (a.fajr_date < b.fajr_date ? -1 : a.fajr_date > b.fajr_date ? 1 : rank(a.prayer) - rank(b.prayer)));
+  if (!made.length) return null;
+  return made
+    .slice(-QAZA_SHOWN)
+    .map((c) => `${c.fajr_date.slice(-5)} ${name(c.prayer).slice(0, 3)} ${hhmm(new Date(c.qaza_at as string))}`)
+    .join('  ·  ');
+}
