@@ -34,7 +34,8 @@ describe('member detail figures', () => {
     ['ur', 'فجر'],
   ] as const)('abbreviates the prayer by its first three letters in %s', (lang, abbr) => {
     const name = (p: string) => TABLES[lang].extra.five.p[p as 'fajr'];
-    expect(qazaLine([qaza('2026-12-20', 'fajr', 6, 40)], name)).toBe(`12-20 ${abbr} 06:40`);
+    // Day and time stay whole inside the right-to-left line.
+    expect(qazaLine([qaza('2026-12-20', 'fajr', 6, 40)], name, true)).toBe(`\u206612-20\u2069 ${abbr} \u206606:40\u2069`);
   });
 
   it('counts missed marks only, not prayers without a mark', () => {

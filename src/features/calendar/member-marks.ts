@@ -2,6 +2,7 @@
 import { hhmm } from '../../core/days';
 import { PRAYERS } from '../../core/points';
 import type { Checkin, Prayer } from '../../core/records';
+import { isolate } from '../../i18n/bidi';
 
 export const QAZA_SHOWN = 6;
 
@@ -13,15 +14,17 @@ const rank = (p: Prayer) => PRAYERS.indexOf(p);
 
 /**
  * The latest six made-up prayers, oldest first, as "MM-DD Faj HH:MM" joined by middle dots. The
- * list is put in day and prayer order first: the backend's order is not relied on.
+ * list is put in day and prayer order first: the backend's order is not relied on. In a
+ * right-to-left line the day and the time are isolated, or the bidi algorithm splits them up.
  */
-export function qazaLine(list: readonly Checkin[], name: (p: Prayer) => string): string | null {
+export function qazaLine(list: readonly Checkin[], name: (p: Prayer) => string, rtl = false): string | null {
+  const run = rtl ? isolate : (text: string) => text;
   const made = list
     .filter((c) => c.qaza_at)
     .sort((a, b) => (a.fajr_date < b.fajr_date ? -1 : a.fajr_date > b.fajr_date ? 1 : rank(a.prayer) - rank(b.prayer)));
   if (!made.length) return null;
   return made
     .slice(-QAZA_SHOWN)
-    .map((c) => `${c.fajr_date.slice(-5)} ${name(c.prayer).slice(0, 3)} ${hhmm(new Date(c.qaza_at as string))}`)
+    .map((c) => `${run(c.fajr_date.slice(-5))} ${name(c.prayer).slice(0, 3)} ${run(hhmm(new Date(c.qaza_at as string)))}`)
     .join('  ·  ');
 }

@@ -30,6 +30,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 export function Member({ id }: { id?: string }) {
   const { t } = useTranslation();
+  const { rtl } = useLook();
   const [held, setHeld] = useState<{ id: string; who: ProfileName } | null>(null);
   // A name read for another id never titles this one.
   const who = held && held.id === id ? held.who : null;
@@ -51,7 +52,7 @@ export function Member({ id }: { id?: string }) {
   const parent = who?.parentName ? `${t('family.parent')}: ${who.parentName}` : null;
   const extra = useCallback(
     (stats: ProfileStats, list: Checkin[]) => {
-      const qaza = qazaLine(list, (p) => t(`x.five.p.${p}`));
+      const qaza = qazaLine(list, (p) => t(`x.five.p.${p}`), rtl);
       return (
         <View style={s.extra} testID="member-extra">
           <Line label={t('x.attendance')} value={`${stats.jamat_pct}%`} />
@@ -61,7 +62,7 @@ export function Member({ id }: { id?: string }) {
         </View>
       );
     },
-    [t, parent],
+    [t, parent, rtl],
   );
 
   if (!id) return null;
