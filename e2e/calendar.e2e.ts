@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { gregLabel, hijriLabel } from '../src/core/hijri';
+import { gregLabel, H_MONTHS, hijriLabel } from '../src/core/hijri';
 import { SHOTS } from './browser';
 import { text } from './demo';
 import { MORNING, openApp, signInAs } from './masjid-demo';
@@ -83,6 +83,10 @@ test.describe('calendar', () => {
       await page.getByRole('button', { name: dayLabel(noon(2026, 11, 26), lang) }).click();
       await expect(page.getByTestId(/^day-/)).toHaveCount(5);
       await shot(page, `day-${lang}`);
+      await page.getByRole('button', { name: text(lang, 'x.ok'), exact: true }).last().click();
+      await page.getByRole('radio', { name: text(lang, 'x.cal.hijri') }).click();
+      await expect(page.getByText(H_MONTHS[lang][6], { exact: true })).toBeVisible();
+      await shot(page, `hijri-${lang}`);
     });
   }
 });

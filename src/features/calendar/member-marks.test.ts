@@ -1,6 +1,6 @@
 import { checkin } from '../../testing/checkins';
 import { TABLES } from '../../i18n';
-import { missedCount, qazaLine } from './member-marks';
+import { missedCount, qazaEntries } from './member-marks';
 
 // Qaza instants at a fixed local time, so the line reads the same in every zone.
 const at = (day: string, h: number, m: number) => new Date(`${day}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`).toISOString();
@@ -20,13 +20,11 @@ describe('member detail figures', () => {
       qaza('2026-12-02', 'isha', 23), // second oldest: dropped
       qaza('2026-12-20', 'dhuhr', 14),
     ];
-    expect(qazaLine(list, en)).toBe(
-      ['12-03 Faj 07:00', '12-09 Mag 20:15', '12-11 Asr 18:00', '12-20 Faj 08:30', '12-20 Dhu 14:00', '12-20 Ish 23:05'].join('  ·  '),
-    );
+    expect(qazaEntries(list, en)).toEqual(['12-03 Faj 07:00', '12-09 Mag 20:15', '12-11 Asr 18:00', '12-20 Faj 08:30', '12-20 Dhu 14:00', '12-20 Ish 23:05']);
   });
 
   it('has no qaza line when no loaded mark was made up', () => {
-    expect(qazaLine([checkin('2026-12-20', 'fajr', 'missed'), checkin('2026-12-20', 'asr', 'jamat')], en)).toBeNull();
+    expect(qazaEntries([checkin('2026-12-20', 'fajr', 'missed'), checkin('2026-12-20', 'asr', 'jamat')], en)).toEqual([]);
   });
 
   it.each([
@@ -35,7 +33,7 @@ describe('member detail figures', () => {
   ] as const)('abbreviates the prayer by its first three letters in %s', (lang, abbr) => {
     const name = (p: string) => TABLES[lang].extra.five.p[p as 'fajr'];
     // Day and time stay whole inside the right-to-left line.
-    expect(qazaLine([qaza('2026-12-20', 'fajr', 6, 40)], name, true)).toBe(`\u206612-20\u2069 ${abbr} \u206606:40\u2069`);
+    expect(qazaEntries([qaza('2026-12-20', 'fajr', 6, 40)], name, true)).toEqual([`\u206612-20\u2069 ${abbr} \u206606:40\u2069`]);
   });
 
   it('counts missed marks only, not prayers without a mark', () => {
