@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { gregLabel, H_MONTHS, hijriLabel } from '../src/core/hijri';
+import { isolateName } from '../src/i18n/bidi';
 import { SHOTS } from './browser';
 import { text } from './demo';
 import { MORNING, openApp, signInAs } from './masjid-demo';
@@ -101,7 +102,7 @@ test.describe('member detail', () => {
       await expect(page).toHaveURL(/\/member\//);
       // The roll board stays mounted under the detail: look at what is on screen only.
       await expect(page.getByText('Zaid Rashid', { exact: true }).filter({ visible: true })).toHaveCount(1);
-      const parent = `${text(lang, 'family.parent')}: Rashid Hussain`;
+      const parent = `${text(lang, 'family.parent')}: ${lang === 'en' ? 'Rashid Hussain' : isolateName('Rashid Hussain')}`;
       // Under the title and again at the end of the block.
       await expect(page.getByText(parent, { exact: true }).filter({ visible: true })).toHaveCount(2);
       await expect(page.getByTestId('cal-grid').filter({ visible: true })).toHaveCount(1);

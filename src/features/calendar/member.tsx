@@ -9,6 +9,7 @@ import { Txt } from '../../components/text';
 import { api } from '../../core/api';
 import type { Checkin, ProfileName, ProfileStats } from '../../core/api/types';
 import { useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { missedCount, qazaEntries } from './member-marks';
 import { Progress } from './progress';
 
@@ -72,7 +73,8 @@ export function Member({ id }: { id?: string }) {
     };
   }, [id]);
 
-  const parent = who?.parentName ? `${t('family.parent')}: ${who.parentName}` : null;
+  // In a right-to-left line the name keeps its own direction whatever its script.
+  const parent = who?.parentName ? `${t('family.parent')}: ${rtl ? isolateName(who.parentName) : who.parentName}` : null;
   const extra = useCallback(
     (stats: ProfileStats, list: Checkin[]) => {
       const qaza = qazaEntries(list, (p) => t(`x.five.p.${p}`), rtl);
