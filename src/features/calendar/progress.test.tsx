@@ -13,6 +13,19 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), router: { canGoBack: () => true, back: () => {}, replace: () => {} } };
 });
 
+// Each drawing of a day cell is counted; the wrapper redraws only when the cell's props change.
+jest.mock('./day-cell', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('./day-cell')>('./day-cell');
+  const drawn = { n: 0 };
+  const DayCell = React.memo(function Counted(p: import('./day-cell').DayCellProps) {
+    drawn.n += 1;
+    return React.createElement(real.DayCell, p);
+  });
+  return { ...real, DayCell, drawn };
+});
+const { drawn } = jest.requireMock<{ drawn: { n: number } }>('./day-cell');
+
 const hidden = { includeHiddenElements: true };
 // Sunday 27 December 2026 (18 Rajab 1448), mid-morning.
 const NOW = new Date(2026, 11, 27, 10, 0);
@@ -139,5 +152,16 @@ describe('Progress', () => {
     // The figures, credits grouped.
     expect(screen.getByText('1,234', hidden)).toBeTruthy();
     expect(screen.getByText('50%', hidden)).toBeTruthy();
+  });
+
+  it('opening and closing a day sheet redraws no day cell', async () => {
+    await show([checkin('2026-12-26', 'fajr', 'jamat')]);
+    const before = drawn.n;
+    fireEvent.press(screen.getByRole('button', { name: cellName(26), ...hidden }));
+    await act(async () => {});
+    expect(screen.getByTestId('day-fajr', hidden)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK', ...hidden }).at(-1)!);
+    await act(async () => {});
+    expect(drawn.n).toBe(before);
   });
 });
