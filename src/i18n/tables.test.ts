@@ -20,7 +20,7 @@ const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
   ['extra', 136],
   ['more', 230],
-  ['nine', 128],
+  ['nine', 130],
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 592, none empty', () => {
-    expect(all).toHaveLength(592);
+  it('number 594, none empty', () => {
+    expect(all).toHaveLength(594);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

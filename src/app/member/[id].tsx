@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Member } from '../../features/org/member';
+import { Member } from '../../features/calendar/member';
 import { SignedIn } from '../../features/frame/guard';
 
 export default function Route() {

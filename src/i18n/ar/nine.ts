@@ -154,5 +154,7 @@ export const nine: Shape<typeof en> = {
   cal: {
     greg: 'ميلادي',
     hijri: 'هجري',
+    prev: 'الشهر السابق',
+    next: 'الشهر التالي',
   },
 };

@@ -153,5 +153,7 @@ export const nine = {
   cal: {
     greg: 'Gregorian',
     hijri: 'Hijri',
+    prev: 'previous month',
+    next: 'next month',
   },
 } as const;

@@ -154,5 +154,7 @@ export const nine: Shape<typeof en> = {
   cal: {
     greg: 'عیسوی',
     hijri: 'ہجری',
+    prev: 'پچھلا مہینہ',
+    next: 'اگلا مہینہ',
   },
 };

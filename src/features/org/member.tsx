@@ -1,5 +1,0 @@
-import { Placeholder } from '../frame/placeholder';
-
-export function Member(_props: { id?: string }) {
-  return <Placeholder title="x.members" />;
-}
