@@ -9,3 +9,20 @@ export function same(a: unknown, b: unknown): boolean {
 export function keep<T>(set: Dispatch<SetStateAction<T>>): (next: T) => void {
   return (next) => set((cur) => (same(cur, next) ? cur : next));
 }
+
+/**
+ * Like `keep` for a list of rows: a changed list still hands back the held object of every row
+ * that came back equal (found by `keyOf`), so only the changed rows redraw.
+ */
+export function keepRows<T>(set: Dispatch<SetStateAction<T[] | null>>, keyOf: (row: T) => string): (next: T[]) => void {
+  return (next) =>
+    set((cur) => {
+      if (!cur) return next;
+      if (same(cur, next)) return cur;
+      const held = new Map(cur.map((r) => [keyOf(r), r]));
+      return next.map((r) => {
+        const old = held.get(keyOf(r));
+        return old !== undefined && same(old, r) ? old : r;
+      });
+    });
+}
