@@ -80,11 +80,6 @@ const NO_GIFTS = Object.freeze([]) as unknown as GiftId[];
 
 function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
   const byDay = new Map<string, DayCredits>();
-  const rowOf = (day: string) => {
-    let row = byDay.get(day);
-    if (!row) byDay.set(day, (row = {}));
-    return row;
-  };
   const badges: Partial<Record<BadgeCode, string>> = {};
   const award = (code: BadgeCode, day: string) => {
     if (!(code in badges)) badges[code] = day;
@@ -93,70 +88,65 @@ function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
   const gifts = JOURNEY.gifts;
   let total = 0;
 
-  // Fajr marks, oldest day first.
+  // Day by day, oldest first; marks of one day keep their stored order. A Fajr's credits read
+  // only earlier days and the later prayers' only their own day, so one pass serves both.
   let earliest = NaN;
   for (const n of days) {
     const e = at.get(n)!;
+    const day = e.day;
+    let row: DayCredits | undefined;
     for (const m of e.marks) {
-      if (m.prayer !== 'fajr') continue;
-      if (Number.isNaN(earliest)) earliest = n;
-      const day = e.day;
-      let credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
+      let credits: number;
       let kinds = NO_KINDS;
-      if (onTime(m.status)) {
-        const bonus = streakBonus(walk.runAt.get(n) ?? 1);
-        if (bonus > 0) {
-          credits += bonus;
-          kinds = ['streak_bonus'];
+      if (m.prayer === 'fajr') {
+        if (Number.isNaN(earliest)) earliest = n;
+        credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
+        if (onTime(m.status)) {
+          const bonus = streakBonus(walk.runAt.get(n) ?? 1);
+          if (bonus > 0) {
+            credits += bonus;
+            kinds = ['streak_bonus'];
+          }
         }
-      }
-      for (const id of walk.gifts.get(n) ?? NO_GIFTS) {
-        const g = Number(id.slice(2));
-        credits += gifts[g] ?? 0;
-        if (kinds === NO_KINDS) kinds = [];
-        kinds.push(id);
-        if (g === 7) award('seven_day', day);
-        if (g === JOURNEY.days) award('month_champion', day);
-      }
-      if (m.status === 'jamat') {
-        award('first_masjid_fajr', day);
-        // Day 0 (1970-01-01) was a Thursday; day numbers follow the local calendar.
-        if ((((n + 4) % 7) + 7) % 7 === 5) award('friday_hero', day);
-      }
-      if (m.status !== 'missed') {
-        const before = at.get(n - 1)?.status.fajr;
-        if (before === 'missed' || (before === undefined && earliest < n - 1)) {
-          credits += COMEBACK_BOOST;
+        for (const id of walk.gifts.get(n) ?? NO_GIFTS) {
+          const g = Number(id.slice(2));
+          credits += gifts[g] ?? 0;
           if (kinds === NO_KINDS) kinds = [];
-          kinds.push('comeback');
+          kinds.push(id);
+          if (g === 7) award('seven_day', day);
+          if (g === JOURNEY.days) award('month_champion', day);
         }
-      }
-      rowOf(day).fajr = { credits, kinds };
-      total += credits;
-    }
-  }
-
-  // The later prayers, oldest day first; marks of one day keep their stored order.
-  for (const n of days) {
-    const e = at.get(n)!;
-    for (const m of e.marks) {
-      if (m.prayer === 'fajr') continue;
-      let credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
-      let kinds = NO_KINDS;
-      if (m.prayer === 'isha') {
-        const st = e.status;
-        if (PRAYERS.every((p) => onTime(st[p]))) {
-          credits += FULL_DAY;
-          kinds = ['full_day'];
-          award('five_prayers', e.day);
-          if (PRAYERS.every((p) => pointStatus(st[p] ?? 'missed', female) === 'jamat')) {
-            credits += FIVE_JAMAT;
-            kinds.push('five_jamat');
-            if (PRAYERS.every((p) => st[p] === 'jamat')) award('five_jamat', e.day);
+        if (m.status === 'jamat') {
+          award('first_masjid_fajr', day);
+          // Day 0 (1970-01-01) was a Thursday; day numbers follow the local calendar.
+          if ((((n + 4) % 7) + 7) % 7 === 5) award('friday_hero', day);
+        }
+        if (m.status !== 'missed') {
+          const before = at.get(n - 1)?.status.fajr;
+          if (before === 'missed' || (before === undefined && earliest < n - 1)) {
+            credits += COMEBACK_BOOST;
+            if (kinds === NO_KINDS) kinds = [];
+            kinds.push('comeback');
+          }
+        }
+      } else {
+        credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
+        if (m.prayer === 'isha') {
+          const st = e.status;
+          if (PRAYERS.every((p) => onTime(st[p]))) {
+            credits += FULL_DAY;
+            kinds = ['full_day'];
+            award('five_prayers', day);
+            if (PRAYERS.every((p) => pointStatus(st[p] ?? 'missed', female) === 'jamat')) {
+              credits += FIVE_JAMAT;
+              kinds.push('five_jamat');
+              if (PRAYERS.every((p) => st[p] === 'jamat')) award('five_jamat', day);
+            }
           }
         }
       }
-      rowOf(e.day)[m.prayer] = { credits, kinds };
+      if (!row) byDay.set(day, (row = {}));
+      row[m.prayer] = { credits, kinds };
       total += credits;
     }
   }
