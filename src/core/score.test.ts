@@ -4,7 +4,7 @@ import { zoneRun } from '../testing/zone';
 import type { Prayer, PrayerStatus } from './api/types';
 import { addDays } from './days';
 import { PRAYERS } from './points';
-import { BADGES, ckey, score, statsFor, type Mark } from './score';
+import { BADGES, ckey, creditOf, score, statsFor, type Mark, type MarkCredit, type ScoreResult } from './score';
 
 const TODAY = '2024-03-20'; // a Wednesday
 const FRIDAY = '2024-03-15';
@@ -16,17 +16,20 @@ const wholeDay = (day: string, statuses: PrayerStatus[]) => PRAYERS.map((p, i) =
 const run = (last: string, n: number, status: PrayerStatus = 'home') =>
   Array.from({ length: n }, (_, i) => fajr(addDays(last, i - n + 1), status));
 const credit = (marks: Mark[], day: string, prayer: Prayer = 'fajr', female = false) =>
-  score(marks, TODAY, female).byKey[ckey(day, prayer)];
+  creditOf(score(marks, TODAY, female), day, prayer);
+/** Every credited mark of a result by its key, oldest day first. */
+const byKey = (r: ScoreResult): Record<string, MarkCredit> =>
+  Object.fromEntries([...r.byDay].flatMap(([day, row]) => Object.entries(row).map(([p, c]) => [ckey(day, p as Prayer), c])));
 
 describe('score', () => {
   it('gives nothing for no marks', () => {
-    expect(score([], TODAY)).toEqual({ byKey: {}, total: 0, badges: {} });
+    expect(score([], TODAY)).toEqual({ byDay: new Map(), total: 0, badges: {} });
   });
 
   it('a first-ever Fajr in congregation on a Friday: base points only, both masjid badges', () => {
     const r = score([fajr(FRIDAY, 'jamat')], TODAY);
     // 20 base; run 1 gives no streak bonus; no earlier mark, so no comeback
-    expect(r.byKey[ckey(FRIDAY, 'fajr')]).toEqual({ credits: 20, kinds: [] });
+    expect(creditOf(r, FRIDAY, 'fajr')).toEqual({ credits: 20, kinds: [] });
     expect(r.badges).toEqual({ first_masjid_fajr: FRIDAY, friday_hero: FRIDAY });
   });
 
@@ -57,7 +60,7 @@ describe('score', () => {
   it('awards five_jamat for five marks in congregation', () => {
     const r = score(wholeDay(FRIDAY, ['jamat', 'jamat', 'jamat', 'jamat', 'jamat']), TODAY);
     // 10 isha jamat + 10 full day + 25 five jamat
-    expect(r.byKey[ckey(FRIDAY, 'isha')]).toEqual({ credits: 45, kinds: ['full_day', 'five_jamat'] });
+    expect(creditOf(r, FRIDAY, 'isha')).toEqual({ credits: 45, kinds: ['full_day', 'five_jamat'] });
     // 20 fajr + 3 x 10 + 45 isha
     expect(r.total).toBe(95);
     expect(r.badges).toEqual({ first_masjid_fajr: FRIDAY, friday_hero: FRIDAY, five_prayers: FRIDAY, five_jamat: FRIDAY });
@@ -69,7 +72,7 @@ describe('score', () => {
     ['a late asr', wholeDay(TODAY, ['jamat', 'jamat', 'qaza', 'jamat', 'jamat'])],
   ])('earns no full-day bonus with %s', (_, marks) => {
     const r = score(marks, TODAY);
-    expect(Object.values(r.byKey).flatMap((c) => c.kinds)).not.toContain('full_day');
+    expect(Object.values(byKey(r)).flatMap((c) => c.kinds)).not.toContain('full_day');
     expect(r.badges.five_prayers).toBeUndefined();
   });
 
@@ -83,7 +86,7 @@ describe('score', () => {
     const marks = run('2024-03-07', 7);
     const r = score(marks, TODAY);
     // 10 home + 9 streak + 50 gift
-    expect(r.byKey[ckey('2024-03-07', 'fajr')]).toEqual({ credits: 69, kinds: ['streak_bonus', 'jr7'] });
+    expect(creditOf(r, '2024-03-07', 'fajr')).toEqual({ credits: 69, kinds: ['streak_bonus', 'jr7'] });
     // 7 x 10 base + streak 0+2+5+6+7+8+9 + 50 gift
     expect(r.total).toBe(157);
     expect(r.badges).toEqual({ seven_day: '2024-03-07' });
@@ -105,8 +108,8 @@ describe('score', () => {
     // 37 on-time days from 2024-02-12: the second journey's day 7 is run 37
     const r = score(run('2024-03-19', 37), TODAY);
     // 10 home + 10 streak + 50 gift
-    expect(r.byKey[ckey('2024-03-19', 'fajr')]).toEqual({ credits: 70, kinds: ['streak_bonus', 'jr7'] });
-    expect(r.byKey[ckey('2024-03-13', 'fajr')]).toEqual({ credits: 20, kinds: ['streak_bonus'] });
+    expect(creditOf(r, '2024-03-19', 'fajr')).toEqual({ credits: 70, kinds: ['streak_bonus', 'jr7'] });
+    expect(creditOf(r, '2024-03-13', 'fajr')).toEqual({ credits: 20, kinds: ['streak_bonus'] });
     // the badges keep the first journey's days
     expect(r.badges).toEqual({ seven_day: '2024-02-18', month_champion: '2024-03-12' });
   });
@@ -115,7 +118,7 @@ describe('score', () => {
     const r = score(run('2024-03-19', 30), TODAY);
     // 30 x 10 base + streak (37 for days 1-7, 23 x 10 after) + gifts 50 + 100 + 350
     expect(r.total).toBe(300 + 37 + 230 + 500);
-    expect(r.byKey[ckey('2024-03-19', 'fajr')]).toEqual({ credits: 10 + 10 + 350, kinds: ['streak_bonus', 'jr30'] });
+    expect(creditOf(r, '2024-03-19', 'fajr')).toEqual({ credits: 10 + 10 + 350, kinds: ['streak_bonus', 'jr30'] });
     expect(r.badges).toEqual({ seven_day: '2024-02-25', month_champion: '2024-03-19' });
   });
 
@@ -145,24 +148,24 @@ describe('score', () => {
       });
     }
     const r = score(marks, '2024-02-28');
-    expect(Object.keys(r.byKey)).toHaveLength(marks.length);
-    expect(Object.values(r.byKey).reduce((s, c) => s + c.credits, 0)).toBe(r.total);
+    expect(Object.keys(byKey(r))).toHaveLength(marks.length);
+    expect(Object.values(byKey(r)).reduce((s, c) => s + c.credits, 0)).toBe(r.total);
   });
 
-  it('credits every mark of a history longer than the table of key texts', () => {
+  it('credits every mark of a history over eleven years long', () => {
     // 4,100 days of isha at home: 5 each, never a full day
     const marks = Array.from({ length: 4100 }, (_, i) => mark(addDays('2010-01-01', i), 'isha', 'home'));
     for (let round = 0; round < 2; round++) {
       const r = score(marks, '2021-04-01');
-      expect(Object.keys(r.byKey)).toHaveLength(4100);
+      expect(Object.keys(byKey(r))).toHaveLength(4100);
       expect(r.total).toBe(4100 * 5);
-      expect(r.byKey['2021-03-23|isha']).toEqual({ credits: 5, kinds: [] });
+      expect(creditOf(r, '2021-03-23', 'isha')).toEqual({ credits: 5, kinds: [] });
     }
   });
 
   it('leaves out marks whose day is malformed', () => {
     const r = score([fajr('2024-13-45', 'jamat'), fajr('', 'jamat'), fajr(TODAY, 'home')], TODAY);
-    expect(Object.keys(r.byKey)).toEqual([ckey(TODAY, 'fajr')]);
+    expect(Object.keys(byKey(r))).toEqual([ckey(TODAY, 'fajr')]);
     expect(r.total).toBe(10);
   });
 

@@ -13,12 +13,23 @@ export interface MarkCredit {
   kinds: CreditKind[];
 }
 
+/** Credits of one day's marks by prayer. */
+export type DayCredits = Partial<Record<Prayer, MarkCredit>>;
+
 export interface ScoreResult {
-  /** ckey -> credits of that mark. */
-  byKey: Record<string, MarkCredit>;
+  /**
+   * Day -> prayer -> credits of that mark. Kept by day rather than in one table keyed by mark:
+   * over years of marks one large keyed table costs the engine more than the whole reckoning.
+   */
+  byDay: Map<string, DayCredits>;
   total: number;
   /** Badge -> the day it was first earned; unearned badges are absent. */
   badges: Partial<Record<BadgeCode, string>>;
+}
+
+/** The credits of the mark of `day` and `prayer` in a result, if it has one. */
+export function creditOf(r: ScoreResult, day: string, prayer: Prayer): MarkCredit | undefined {
+  return r.byDay.get(day)?.[prayer];
 }
 
 /** The badge catalogue, in display order. */
@@ -60,24 +71,15 @@ export function ckey(day: string, prayer: Prayer): string {
   return `${day}|${prayer}`;
 }
 
-// The same key texts are made again on every read of every profile. Reusing them saves the
-// engine hashing and interning a fresh string per mark, which otherwise dominates `score`.
-// Only texts are kept (never credits), and the table is dropped when it grows large.
-type DayKeys = Partial<Record<Prayer, string>>;
-const KEY_TEXTS = new Map<string, DayKeys>();
-function keysOf(day: string): DayKeys {
-  let row = KEY_TEXTS.get(day);
-  if (!row) {
-    if (KEY_TEXTS.size >= 4000) KEY_TEXTS.clear();
-    KEY_TEXTS.set(day, (row = {}));
-  }
-  return row;
-}
-
 const onTime = (s: PrayerStatus | undefined) => s === 'jamat' || s === 'home';
 
+// Most marks earn no bonus: they share one empty, frozen list instead of one fresh list each,
+// which over years of marks is most of what a read allocates.
+const NO_KINDS = Object.freeze([]) as unknown as CreditKind[];
+const NO_GIFTS = Object.freeze([]) as unknown as GiftId[];
+
 function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
-  const byKey: Record<string, MarkCredit> = {};
+  const byDay = new Map<string, DayCredits>();
   const badges: Partial<Record<BadgeCode, string>> = {};
   const award = (code: BadgeCode, day: string) => {
     if (!(code in badges)) badges[code] = day;
@@ -86,75 +88,70 @@ function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
   const gifts = JOURNEY.gifts;
   let total = 0;
 
-  // Fajr marks, oldest day first.
+  // Day by day, oldest first; marks of one day keep their stored order. A Fajr's credits read
+  // only earlier days and the later prayers' only their own day, so one pass serves both.
   let earliest = NaN;
   for (const n of days) {
     const e = at.get(n)!;
-    const keys = keysOf(e.day);
+    const day = e.day;
+    let row: DayCredits | undefined;
     for (const m of e.marks) {
-      if (m.prayer !== 'fajr') continue;
-      if (Number.isNaN(earliest)) earliest = n;
-      const day = e.day;
-      let credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
-      const kinds: CreditKind[] = [];
-      if (onTime(m.status)) {
-        const bonus = streakBonus(walk.runAt.get(n) ?? 1);
-        if (bonus > 0) {
-          credits += bonus;
-          kinds.push('streak_bonus');
+      let credits: number;
+      let kinds = NO_KINDS;
+      if (m.prayer === 'fajr') {
+        if (Number.isNaN(earliest)) earliest = n;
+        credits = BASE_POINTS[pointStatus(m.status, female)] ?? 0;
+        if (onTime(m.status)) {
+          const bonus = streakBonus(walk.runAt.get(n) ?? 1);
+          if (bonus > 0) {
+            credits += bonus;
+            kinds = ['streak_bonus'];
+          }
         }
-      }
-      for (const id of walk.gifts.get(n) ?? ([] as GiftId[])) {
-        const g = Number(id.slice(2));
-        credits += gifts[g] ?? 0;
-        kinds.push(id);
-        if (g === 7) award('seven_day', day);
-        if (g === JOURNEY.days) award('month_champion', day);
-      }
-      if (m.status === 'jamat') {
-        award('first_masjid_fajr', day);
-        // Day 0 (1970-01-01) was a Thursday; day numbers follow the local calendar.
-        if ((((n + 4) % 7) + 7) % 7 === 5) award('friday_hero', day);
-      }
-      if (m.status !== 'missed') {
-        const before = at.get(n - 1)?.status.fajr;
-        if (before === 'missed' || (before === undefined && earliest < n - 1)) {
-          credits += COMEBACK_BOOST;
-          kinds.push('comeback');
+        for (const id of walk.gifts.get(n) ?? NO_GIFTS) {
+          const g = Number(id.slice(2));
+          credits += gifts[g] ?? 0;
+          if (kinds === NO_KINDS) kinds = [];
+          kinds.push(id);
+          if (g === 7) award('seven_day', day);
+          if (g === JOURNEY.days) award('month_champion', day);
         }
-      }
-      byKey[(keys.fajr ??= ckey(day, 'fajr'))] = { credits, kinds };
-      total += credits;
-    }
-  }
-
-  // The later prayers, oldest day first; marks of one day keep their stored order.
-  for (const n of days) {
-    const e = at.get(n)!;
-    const keys = keysOf(e.day);
-    for (const m of e.marks) {
-      if (m.prayer === 'fajr') continue;
-      let credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
-      const kinds: CreditKind[] = [];
-      if (m.prayer === 'isha') {
-        const st = e.status;
-        if (PRAYERS.every((p) => onTime(st[p]))) {
-          credits += FULL_DAY;
-          kinds.push('full_day');
-          award('five_prayers', e.day);
-          if (PRAYERS.every((p) => pointStatus(st[p] ?? 'missed', female) === 'jamat')) {
-            credits += FIVE_JAMAT;
-            kinds.push('five_jamat');
-            if (PRAYERS.every((p) => st[p] === 'jamat')) award('five_jamat', e.day);
+        if (m.status === 'jamat') {
+          award('first_masjid_fajr', day);
+          // Day 0 (1970-01-01) was a Thursday; day numbers follow the local calendar.
+          if ((((n + 4) % 7) + 7) % 7 === 5) award('friday_hero', day);
+        }
+        if (m.status !== 'missed') {
+          const before = at.get(n - 1)?.status.fajr;
+          if (before === 'missed' || (before === undefined && earliest < n - 1)) {
+            credits += COMEBACK_BOOST;
+            if (kinds === NO_KINDS) kinds = [];
+            kinds.push('comeback');
+          }
+        }
+      } else {
+        credits = OTHER_POINTS[pointStatus(m.status, female)] ?? 0;
+        if (m.prayer === 'isha') {
+          const st = e.status;
+          if (PRAYERS.every((p) => onTime(st[p]))) {
+            credits += FULL_DAY;
+            kinds = ['full_day'];
+            award('five_prayers', day);
+            if (PRAYERS.every((p) => pointStatus(st[p] ?? 'missed', female) === 'jamat')) {
+              credits += FIVE_JAMAT;
+              kinds.push('five_jamat');
+              if (PRAYERS.every((p) => st[p] === 'jamat')) award('five_jamat', day);
+            }
           }
         }
       }
-      byKey[(keys[m.prayer] ??= ckey(e.day, m.prayer))] = { credits, kinds };
+      if (!row) byDay.set(day, (row = {}));
+      row[m.prayer] = { credits, kinds };
       total += credits;
     }
   }
 
-  return { byKey, total, badges };
+  return { byDay, total, badges };
 }
 
 const dayOr = (today: string) => (isYmd(today) ? today : deviceToday());

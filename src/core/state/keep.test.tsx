@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { memo, useState } from 'react';
 
-import { keep, same } from './keep';
+import { keep, keepRows, same } from './keep';
 
 describe('same', () => {
   it.each([
@@ -37,5 +37,36 @@ describe('keep', () => {
     expect(renders).toBe(1);
     act(() => update([{ id: 'a', n: 2 }]));
     expect(renders).toBe(2);
+  });
+});
+
+describe('keepRows', () => {
+  type Row = { id: string; n: number };
+  const key = (r: Row) => r.id;
+  /** Runs one update against a held list and returns what the state becomes. */
+  function apply(cur: Row[] | null, next: Row[]): Row[] | null {
+    let out: Row[] | null = cur;
+    keepRows<Row>((fn) => {
+      out = typeof fn === 'function' ? fn(out) : fn;
+    }, key)(next);
+    return out;
+  }
+
+  it('hands back the held list whole when nothing changed, and takes the first list as it comes', () => {
+    const held = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
+    expect(apply(held, [{ id: 'a', n: 1 }, { id: 'b', n: 2 }])).toBe(held);
+    const first = [{ id: 'a', n: 1 }];
+    expect(apply(null, first)).toBe(first);
+  });
+
+  it('keeps the held object of each equal row in a changed list, in the new order', () => {
+    const a = { id: 'a', n: 1 };
+    const b = { id: 'b', n: 2 };
+    const got = apply([a, b], [{ id: 'b', n: 2 }, { id: 'c', n: 3 }, { id: 'a', n: 9 }])!;
+    expect(got.map((r) => r.id)).toEqual(['b', 'c', 'a']);
+    expect(got[0]).toBe(b);
+    // a changed and c is new: both are the fresh objects
+    expect(got[2]).toEqual({ id: 'a', n: 9 });
+    expect(got[2]).not.toBe(a);
   });
 });

@@ -13,7 +13,7 @@ import { api } from '../../core/api';
 import type { LeaderPeriod, LeaderRow, Masjid } from '../../core/api/types';
 import { fmtNum } from '../../core/days';
 import { useFocusLoad } from '../frame/focus-load';
-import { useApp, useLook } from '../../core/state';
+import { reuseRows, useApp, useLook } from '../../core/state';
 import { isolateName } from '../../i18n/bidi';
 
 export const TROPHY = ['#E8B40B', '#A8B0BB', '#C27A3A'] as const;
@@ -28,6 +28,8 @@ export function afterLoad(prev: Board, answer: { rows: LeaderRow[] } | { failed:
   if ('rows' in answer) return answer.rows;
   return Array.isArray(prev) ? prev : [];
 }
+
+const placeKey = (r: LeaderRow) => r.profile_id;
 
 export function Leaderboard({ m }: { m: Masjid }) {
   const app = useApp();
@@ -47,7 +49,7 @@ export function Leaderboard({ m }: { m: Masjid }) {
       }
       let live = true;
       api.leaderboard(m.id, period).then(
-        (rows) => live && setBoard((b) => (JSON.stringify(b) === JSON.stringify(rows) ? b : rows)),
+        (rows) => live && setBoard((b) => reuseRows(Array.isArray(b) ? b : null, rows, placeKey)),
         () => live && setBoard((b) => afterLoad(b, { failed: true })),
       );
       return () => {

@@ -7,11 +7,13 @@ import { tick as haptic } from '../../components/motion/haptics';
 import { api } from '../../core/api';
 import type { Prayer, RollRow } from '../../core/api/types';
 import { today } from '../../core/days';
-import { keep, useApp } from '../../core/state';
+import { keepRows, useApp } from '../../core/state';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { confirmWaiting } from './confirm-all';
 import { patchCheck, patchMark, patchRow, rollCounts, shownRows, type RollFilter } from './roll-rules';
+
+const rowKey = (r: RollRow) => r.profile_id;
 
 export function useRoll(f?: string) {
   const app = useApp();
@@ -33,7 +35,7 @@ export function useRoll(f?: string) {
     const n = ++seq.current;
     try {
       const next = await api.roll(id, day, prayer);
-      if (n === seq.current) keep(setRows)(next);
+      if (n === seq.current) keepRows(setRows, rowKey)(next);
     } catch (e) {
       if (n === seq.current) setMessage(errText(t, e));
     }

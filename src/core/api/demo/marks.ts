@@ -2,7 +2,7 @@
 import { addDays, today, ymd } from '../../days';
 import { messageBody, needMark, own } from '../input';
 import { PRAYERS } from '../../points';
-import { BADGES, ckey, score, statsFor } from '../../score';
+import { BADGES, creditOf, score, statsFor } from '../../score';
 import type { Api, Broadcast, Checkin, GroupInvite, LeaderRow, MemberTodayRow, Prayer } from '../types';
 import {
   findMasjid,
@@ -180,7 +180,7 @@ export const markOps: MarkOps = {
         }
       }
       putMark(s, p.id, { fajr_date: day, prayer, status: stored, qaza_at: qaza, verify });
-      const credit = score(marksOf(s, p.id), t, girl(s, p.id)).byKey[ckey(day, prayer)];
+      const credit = creditOf(score(marksOf(s, p.id), t, girl(s, p.id)), day, prayer);
       return { credits: credit?.credits ?? 0, kinds: [...(credit?.kinds ?? [])], verify };
     }),
 
@@ -190,7 +190,7 @@ export const markOps: MarkOps = {
       needView(s, p);
       const marks = marksOf(s, p.id);
       if (!marks.length) return [];
-      const { byKey } = score(marks, today(), girl(s, p.id));
+      const scored = score(marks, today(), girl(s, p.id));
       return marks
         .filter((k) => k.fajr_date >= from && k.fajr_date <= to)
         .sort(byDayAndPrayer)
@@ -201,7 +201,7 @@ export const markOps: MarkOps = {
             status: k.status,
             qaza_at: k.qaza_at ?? null,
             verify: k.verify ?? null,
-            credits: byKey[ckey(k.fajr_date, k.prayer)]?.credits ?? 0,
+            credits: creditOf(scored, k.fajr_date, k.prayer)?.credits ?? 0,
           }),
         );
     }),
@@ -240,10 +240,10 @@ export const markOps: MarkOps = {
           const marks = marksOf(s, p.id);
           const from = joinDay(p.joined_masjid_at);
           const first = from && from > start ? from : start;
-          const { byKey } = score(marks, t, girl(s, p.id));
+          const scored = score(marks, t, girl(s, p.id));
           let credits = 0;
           for (const k of marks) {
-            if (k.fajr_date >= first && k.fajr_date <= t) credits += byKey[ckey(k.fajr_date, k.prayer)]?.credits ?? 0;
+            if (k.fajr_date >= first && k.fajr_date <= t) credits += creditOf(scored, k.fajr_date, k.prayer)?.credits ?? 0;
           }
           return { profile_id: p.id, full_name: p.full_name, parent_name: parentName(s, p.parent_id), credits };
         });
