@@ -134,7 +134,8 @@ test.describe('organisation overview', () => {
   test('the account tab: the organisation over its owner, and the way to the password change', async ({ page }) => {
     await startOrg(page, 'en', '/account');
     const t = T('en');
-    await expect(page.getByText('Karachi Masajid Trust', { exact: true })).toBeVisible({ timeout: 20000 });
+    // The masajid tab, kept mounted beside it, names the organisation too.
+    await expect(page.getByText('Karachi Masajid Trust', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20000 });
     await expect(page.getByText(`${t('x.roles.org')}`, { exact: false }).first()).toBeVisible();
     await page.screenshot({ path: shot('org-account-en'), fullPage: true });
     await page.getByRole('button', { name: t('x.org.nav.masajid') }).click();
