@@ -72,6 +72,8 @@ test.describe('calendar', () => {
     await page.reload();
     await expect(page.getByText('Rajab', { exact: true })).toBeVisible({ timeout: 20000 });
     await expect(page.getByText('1448', { exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Hijri' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Gregorian' })).not.toBeChecked();
     // Days of a Hijri month are numbered from its first day.
     await expect(page.getByTestId('cal-grid').getByText('30', { exact: true }).first()).toBeVisible();
   });

@@ -40,6 +40,9 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
       {...rest}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled }}
+      // The web renderer reads a choice's state only from the aria props.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       onPressIn={(e) => {
         // Under reduced motion the press shows at once, without movement.
         p.value = still ? 1 : withTiming(1, { duration: PRESS_IN_MS });
