@@ -34,21 +34,21 @@ const WALKS: Record<Visitor, Record<string, string[]>> = {
     pages: ['/welcome', '/login', '/signup', '/signup?role=imam', '/reset', '/duas', '/dev-icons'],
   },
   imam: {
-    tabs: ['/home', '/members', '/chat', '/masjid', '/me'],
+    tabs: ['/home', '/members', '/chat', '/masjid'],
     pages: ['/badges', '/calendar', '/journey', '/duas', '/settings', '/change-password', `/member/${MEMBER}`, '/masjid-new'],
     tools: TOOLS.map((k) => `/imam/${k}`),
   },
   parent: {
-    tabs: ['/home', '/chat', '/masjid', '/games', '/me'],
+    tabs: ['/home', '/chat', '/masjid', '/games'],
     pages: ['/children', '/badges', '/calendar', '/journey', '/duas', '/settings', '/join'],
   },
   child: {
-    tabs: ['/home', '/chat', '/masjid', '/games', '/me'],
+    tabs: ['/home', '/chat', '/masjid', '/games'],
     pages: ['/badges', '/calendar', '/journey'],
   },
   // The seeded member checks the Fajr round, so the group tab and the check are his too.
   member: {
-    tabs: ['/home', '/group', '/chat', '/masjid', '/games', '/me'],
+    tabs: ['/home', '/group', '/chat', '/masjid', '/games'],
     pages: ['/badges', '/calendar', '/journey', '/duas', '/settings', '/join', '/imam/check', `/member/${CHILD}`],
   },
   org: {
@@ -63,6 +63,13 @@ const REDIRECTS: [Visitor, string, string][] = [
   ...['/', '/home', '/masjid', '/settings', '/calendar', '/imam/check', '/overview', '/account', '/join', '/change-password', `/member/${MEMBER}`, `/org-masjid/${ORG_MASJID}`].map(
     (r): [Visitor, string, string] => ['out', r, '/welcome'],
   ),
+  // With the side menu "me" is no tab; nor are another role's tabs.
+  ['imam', '/me', '/home'],
+  ['imam', '/games', '/home'],
+  ['parent', '/me', '/home'],
+  ['parent', '/members', '/home'],
+  ['parent', '/group', '/home'],
+  ['member', '/members', '/home'],
   ['imam', '/', '/home'],
   ['imam', '/welcome', '/home'],
   ['imam', '/overview', '/home'],
