@@ -25,13 +25,15 @@ const ORG_MASJID = 'm2';
 const ORG_MEMBER = 'p-b0';
 const CHILD = 'p-ali';
 
+// The icon sheet is a developer's page: outside development it draws nothing, in no direction.
+const DEV_ICONS = '/dev-icons';
+
 const TOOLS = ['check', 'members', 'report', 'feed', 'invite', 'kids', 'checkers', 'times', 'settings'];
 
 /** Routes each visitor walks, in groups that each make one test per language. */
 const WALKS: Record<Visitor, Record<string, string[]>> = {
   out: {
-    // The icon sheet is a developer's page and keeps one direction.
-    pages: ['/welcome', '/login', '/signup', '/signup?role=imam', '/reset', '/duas', '/dev-icons'],
+    pages: ['/welcome', '/login', '/signup', '/signup?role=imam', '/reset', '/duas', DEV_ICONS],
   },
   imam: {
     tabs: ['/home', '/members', '/chat', '/masjid'],
@@ -110,9 +112,9 @@ const HEADS = ['x', ...Object.keys((TABLES.en as unknown as { core: object }).co
 const RAW_KEY = new RegExp(`(?<![\\w@/.-])(?:${HEADS.join('|')})\\.[a-z][a-z0-9_]*(?:\\.[a-z0-9_]+)*(?![\\w/])`, 'g');
 
 /** Waits until the page stops changing: no spinner and the same text for a while. */
-async function settle(page: Page) {
+async function settle(page: Page, blank: boolean) {
   await page.waitForFunction(
-    () => {
+    (blank) => {
       const w = window as unknown as { lastText?: string; sameSince?: number };
       const text = document.body.innerText;
       // The pager keeps other tabs mounted: only a spinner in view counts.
@@ -121,15 +123,16 @@ async function settle(page: Page) {
         return e.checkVisibility() && r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
       });
       const now = performance.now();
-      if (text !== w.lastText || busy) {
+      // Until the app has drawn, the page has no text at all.
+      if (text !== w.lastText || busy || (!blank && !text.trim())) {
         w.lastText = text;
         w.sameSince = now;
         return false;
       }
       return now - (w.sameSince ?? now) > 600;
     },
-    undefined,
-    { timeout: 15_000, polling: 100 },
+    blank,
+    { timeout: 25_000, polling: 100 },
   );
   await page.evaluate(() => document.fonts.ready);
 }
@@ -142,8 +145,10 @@ async function visit(page: Page, v: Visitor, lang: Lang, route: string, errors: 
   const tag = `${route} (${v}, ${lang})`;
   errors.length = 0;
   await page.goto(url() + route);
-  await expect.poll(() => new URL(page.url()).pathname, { message: `${tag} stays on its route`, timeout: 15_000 }).toBe(pathOf(route));
-  const settled = await settle(page).then(
+  await expect.soft.poll(() => new URL(page.url()).pathname, { message: `${tag} stays on its route`, timeout: 15_000 }).toBe(pathOf(route));
+  // A screen that went elsewhere has failed; the rest of the group still gets walked.
+  if (new URL(page.url()).pathname !== pathOf(route)) return;
+  const settled = await settle(page, route === DEV_ICONS).then(
     () => true,
     () => false,
   );
@@ -156,7 +161,7 @@ async function visit(page: Page, v: Visitor, lang: Lang, route: string, errors: 
     return `${document.body.innerText}\n${labels.join('\n')}`;
   });
   expect.soft(shown.match(RAW_KEY) ?? [], `${tag} shows no raw text key`).toEqual([]);
-  if (route !== '/dev-icons') {
+  if (route !== DEV_ICONS) {
     // The direction of the screen itself: the first box around the middle of the page that
     // spans the window (a field or a number may keep its own direction inside it).
     const dir = await page.evaluate(() => {
