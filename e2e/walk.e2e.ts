@@ -109,7 +109,7 @@ async function start(page: Page, v: Visitor, lang: Lang, errors: string[]) {
 
 /** The heads of the translation tables: a text that starts with one and a dot is a key left raw. */
 const HEADS = ['x', ...Object.keys((TABLES.en as unknown as { core: object }).core)];
-const RAW_KEY = new RegExp(`(?<![\\w@/.-])(?:${HEADS.join('|')})\\.[a-z][a-z0-9_]*(?:\\.[a-z0-9_]+)*(?![\\w/])`, 'g');
+const RAW_KEY = new RegExp(`(?<![\\w@/.-])(?:${HEADS.join('|')})\\.[A-Za-z][A-Za-z0-9_]*(?:\\.[A-Za-z0-9_]+)*(?![\\w/])`, 'g');
 
 /** Waits until the page stops changing: no spinner and the same text for a while. */
 async function settle(page: Page, blank: boolean) {
