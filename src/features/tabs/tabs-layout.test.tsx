@@ -9,7 +9,11 @@ import { TabsLayout } from './tabs-layout';
 
 jest.mock('expo-router', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { Redirect: ({ href }: { href: string }) => <T>{`redirect ${href}`}</T>, router: { navigate: jest.fn() } };
+  return {
+    Redirect: ({ href }: { href: string }) => <T>{`redirect ${href}`}</T>,
+    router: { navigate: jest.fn() },
+    usePathname: () => path.now,
+  };
 });
 jest.mock('../../components/tabbar', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -29,6 +33,11 @@ jest.mock('../marking/mark-prompt', () => {
 });
 jest.mock('../../core/api', () => ({ api: { messages: jest.fn(async () => []), checkList: jest.fn(async () => []) } }));
 jest.mock('../../core/notify/service', () => ({ onChatOpen: jest.fn(() => () => {}), notifyNow: jest.fn(async () => {}) }));
+
+const path = { now: '/home' };
+beforeEach(() => {
+  path.now = '/home';
+});
 
 const control: { set: (v: AppValue) => void } = { set: () => {} };
 const setApp = (v: AppValue) => control.set(v);
@@ -90,5 +99,21 @@ describe('TabsLayout', () => {
     render(<Holder first={withMe(member, { checker: false })} />);
     expect(screen.getByText('tabs home,chat,masjid,games | hidden me,members,group | badges {}')).toBeTruthy();
   });
-});
 
+  it.each([
+    ['a member', '/members', member, true],
+    ['a member who checks nothing', '/group', member, false],
+    ['an imam', '/games', profile({ role: 'imam', masjid_id: 'm1' }), false],
+    ['anybody with the side menu', '/me', member, true],
+  ])('sends %s from a tab it does not have (%s) to home', (_who, to, me, checker) => {
+    path.now = to;
+    render(<Holder first={withMe(me, { checker })} />);
+    expect(screen.getByText('redirect /home')).toBeTruthy();
+  });
+
+  it('keeps a tab the profile has, a checker on the group tab', () => {
+    path.now = '/group';
+    render(<Holder first={withMe(member, { checker: true })} />);
+    expect(screen.getByText(/^tabs home,group/)).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 // The member area: guards, the tab set of the active profile, badges, the mark prompt and the menu.
-import { Redirect, router } from 'expo-router';
+import { Redirect, router, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ export function TabsLayout() {
   const active = app?.active ?? null;
   const checker = app?.checker ?? null;
   // Everything below runs whatever the guards decide, so the hooks stay in one order.
+  const path = usePathname();
   const pending = usePending();
   const unread = useUnread(!!session && !!active?.masjid_id);
   useEffect(() => onChatOpen(() => router.navigate('/chat')), []);
@@ -27,6 +28,8 @@ export function TabsLayout() {
   if ('wait' in gate) return <View style={s.fill} />;
   const style = menuStyle();
   const { tabs, hidden } = tabsFor(active?.role, checker, style);
+  // A link to a tab this profile does not have would show another tab under its address.
+  if (hidden.some((n) => path === `/${n}`)) return <Redirect href="/home" />;
   const imam = active?.role === 'imam';
   return (
     <View style={s.fill}>
