@@ -46,6 +46,24 @@ export function counted<P extends object>(row: NamedExoticComponent<P> | Compone
   return out;
 }
 
+/**
+ * The shared set-up of a redraw test file: a long timeout (the whole app state and the demo
+ * backend run in each test), an empty count before each test, and real timers and mocks back
+ * after it. Fake timers start before each test unless the test sets its own clock.
+ */
+export function redrawRig(drawn: string[], { timeout = 30000, ownClock = false }: { timeout?: number; ownClock?: boolean } = {}) {
+  jest.setTimeout(timeout);
+  beforeEach(() => {
+    if (!ownClock) jest.useFakeTimers();
+    drawn.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return drawn;
+}
+
 const settle = () =>
   act(async () => {
     // past the re-plan delay of the notices and every answer of the demo backend

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { ChatMessage } from '../../core/records';
-import { mountSignedIn, refreshSame, settle, type Counted } from '../../testing/redraws';
+import { mountSignedIn, refreshSame, settle, type Counted, redrawRig } from '../../testing/redraws';
 import { Bubble2 } from './bubble';
 import { ChatTab } from './chat';
 import type { ChatRow } from './rules';
@@ -18,19 +18,7 @@ jest.mock('./bubble', () => {
   return { ...actual, Bubble2: counted(actual.Bubble2, (p: { r: ChatRow }) => p.r.id) };
 });
 
-// The whole app state and the demo backend run in each test.
-jest.setTimeout(30000);
-
-const drawn = (Bubble2 as unknown as Counted<unknown>).drawn;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  drawn.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const drawn = redrawRig((Bubble2 as unknown as Counted<unknown>).drawn);
 
 describe('the chat over unchanged messages', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { DayRow } from '../../core/day-rows';
-import { mountSignedIn, refreshSame, settle, type Counted } from '../../testing/redraws';
+import { mountSignedIn, refreshSame, settle, type Counted, redrawRig } from '../../testing/redraws';
 import { Home } from './home';
 import { PrayerLine } from './prayer-line';
 
@@ -18,17 +18,7 @@ jest.mock('./prayer-line', () => {
 });
 
 // The whole app state, the demo backend and the full home screen run in each test.
-jest.setTimeout(40000);
-
-const drawn = (PrayerLine as unknown as Counted<unknown>).drawn;
-
-beforeEach(() => {
-  drawn.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const drawn = redrawRig((PrayerLine as unknown as Counted<unknown>).drawn, { timeout: 40000, ownClock: true });
 
 /** One in the afternoon in Karachi: Fajr and Dhuhr can be marked. */
 function afterNoon() {

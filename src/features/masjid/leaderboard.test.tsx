@@ -1,7 +1,7 @@
 
 import { api } from '../../core/api';
 import type { LeaderRow } from '../../core/api/types';
-import { mountSignedIn, refreshSame } from '../../testing/redraws';
+import { mountSignedIn, refreshSame, redrawRig } from '../../testing/redraws';
 import { Leaderboard } from './leaderboard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -20,19 +20,7 @@ jest.mock('../../components/data/people', () => {
   };
 });
 
-// The whole app state and the demo backend run in each test.
-jest.setTimeout(30000);
-
-const drawn = mockDrawn;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  drawn.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const drawn = redrawRig(mockDrawn);
 
 const board = () => mountSignedIn('member', (app) => (app.masjid ? <Leaderboard m={app.masjid} /> : null));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import type { RollRow } from '../../core/api/types';
 import { today } from '../../core/days';
-import { mountSignedIn, refreshSame, settle, type Counted } from '../../testing/redraws';
+import { mountSignedIn, refreshSame, settle, type Counted, redrawRig } from '../../testing/redraws';
 import { RollBoard } from './roll-board';
 import { RollLine } from './roll-line';
 
@@ -15,19 +15,7 @@ jest.mock('./roll-line', () => {
   return { ...actual, RollLine: counted(actual.RollLine, (p: { r: RollRow }) => p.r.profile_id) };
 });
 
-// The whole app state and the demo backend run in each test.
-jest.setTimeout(30000);
-
-const drawn = (RollLine as unknown as Counted<unknown>).drawn;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  drawn.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const drawn = redrawRig((RollLine as unknown as Counted<unknown>).drawn);
 
 describe('the roll board over unchanged data', () => {
   it.each([
