@@ -185,7 +185,7 @@ test.describe('group chat', () => {
     await page.getByRole('button', { name: t('x.ok') }).last().click();
     await expect(page.getByTestId('sheet-layer')).toHaveCount(0);
 
-    // A 600 ms hold deletes another's message.
+    // A long hold deletes another's message.
     const theirs = page.getByText('Salaam from Hamza');
     const box = (await theirs.boundingBox())!;
     // The pointer settles on the bubble first: a move that arrives with the press would start a
@@ -193,7 +193,8 @@ test.describe('group chat', () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.waitForTimeout(300);
     await page.mouse.down();
-    await page.waitForTimeout(600);
+    // Held well past the hold time: on a busy machine the page's timer fires late.
+    await page.waitForTimeout(1200);
     await page.mouse.up();
     await page.getByRole('button', { name: t('x.chat2.del') }).last().click();
     await expect(page.getByTestId('chat-list').getByText('Salaam from Hamza')).toHaveCount(0);
