@@ -196,6 +196,16 @@ describe('claimImam', () => {
     await expect(api.claimImam(M3_KEY)).rejects.toThrow('INVALID_CODE');
   });
 
+  it('after the organisation renews the key, the old one claims nothing and the new one claims the masjid', async () => {
+    await api.signIn(loginOf('org'), DEMO_PASSWORD);
+    const renewed = await api.regenerateImamCode('m3');
+    expect(renewed).toMatch(/^\d{6}$/);
+    expect(renewed).not.toBe(M3_KEY);
+    await api.signIn(loginOf('member'), DEMO_PASSWORD);
+    await expect(api.claimImam(M3_KEY)).rejects.toThrow('INVALID_CODE');
+    expect((await api.claimImam(renewed)).id).toBe('m3');
+  });
+
   it(`allows ${CLAIM_TRIES} wrong keys an hour per device, then refuses even the right one`, async () => {
     let clock = Date.parse('2026-05-01T10:00:00Z');
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
