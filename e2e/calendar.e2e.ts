@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { gregLabel, H_MONTHS, hijriLabel } from '../src/core/hijri';
 import { isolateName } from '../src/i18n/bidi';
 import { SHOTS } from './browser';
-import { text } from './demo';
-import { MORNING, openApp, signInAs } from './masjid-demo';
+import { MORNING, openApp, signInAs, text } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { SHOTS } from './browser';
-import { arrange, openApp, signInAs } from './masjid-demo';
+import { arrange, openApp, signInAs } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;

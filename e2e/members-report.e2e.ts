@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { i18n } from '../src/i18n';
 import { SHOTS } from './browser';
-import { openApp, signInAs } from './masjid-demo';
+import { openApp, signInAs } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;

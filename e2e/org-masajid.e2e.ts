@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { DEMO_KEY, type DemoState } from '../src/core/api/demo/store';
 import { i18n, type Lang } from '../src/i18n';
 import { SHOTS } from './browser';
-import { demoStore, signIn } from './demo';
-import { MORNING } from './masjid-demo';
+import { demoStore, MORNING, signIn } from './demo';
 
 const URL = () => process.env.TV_APP_URL!;
 const T = (lang: Lang) => i18n.getFixedT(lang);

@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { i18n, type Lang } from '../src/i18n';
 import { SHOTS } from './browser';
 import { DEMO_KEY } from '../src/core/api/demo/store';
-import { demoStore, signIn } from './demo';
-import { MORNING } from './masjid-demo';
+import { demoStore, MORNING, signIn } from './demo';
 
 const T = (lang: Lang) => i18n.getFixedT(lang);
 const shot = (name: string) => join(SHOTS, `${name}.png`);

@@ -6,13 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
+import { DEMO_KEY } from '../src/core/api/demo/store';
 import { i18n } from '../src/i18n';
 import { SHOTS } from './browser';
-import { arrange, openApp, signInAs } from './masjid-demo';
+import { arrange, openApp, signInAs } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;
-const STORE = 'tv-demo-v5';
 const t = i18n.getFixedT('en');
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `set-${name}.png`), fullPage: true });
 
@@ -20,7 +20,7 @@ const card = (page: Page, p: string) => page.getByTestId(`times-${p}`);
 const box = (page: Page, p: string) => card(page, p).getByLabel(t('x.tm.type'), { exact: true });
 const bigTime = (page: Page, p: string) => page.getByTestId(`times-${p}-at`);
 const stored = (page: Page) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k)!).masjids.find((m: { id: string }) => m.id === 'm1'), STORE);
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k)!).masjids.find((m: { id: string }) => m.id === 'm1'), DEMO_KEY);
 
 /** The tab goes to the background and back, as when the user switches apps. */
 async function foreground(page: Page) {
@@ -89,7 +89,7 @@ test.describe('masjid prayer times', () => {
       `s.messages.push({ id: 'e2e-msg', masjid: 'm1', author_id: 'p-hamza', body: 'Assalamu alaikum', is_announcement: false, created_at: new Date().toISOString() });
        s.masjids.find(m => m.id === 'm1').name = 'Masjid al-Huda';`,
     );
-    await page.evaluate((key) => window.dispatchEvent(new StorageEvent('storage', { key })), STORE);
+    await page.evaluate((key) => window.dispatchEvent(new StorageEvent('storage', { key })), DEMO_KEY);
     await foreground(page);
     await expect(page.getByText('Masjid al-Huda')).toBeVisible();
     await expect(bigTime(page, 'fajr')).toHaveText('05:20');

@@ -4,8 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { SHOTS } from './browser';
-import { text } from './demo';
-import { openApp, signInAs } from './masjid-demo';
+import { openApp, signInAs, text } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;

@@ -9,8 +9,7 @@ import { join } from 'node:path';
 import type { DemoState } from '../src/core/api/demo/store';
 import { TABLES, type Lang } from '../src/i18n';
 import { SHOTS } from './browser';
-import { demoStore, signIn, type Who } from './demo';
-import { MORNING } from './masjid-demo';
+import { demoStore, MORNING, signIn, type Who } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const DIR = join(SHOTS, 'walk');
