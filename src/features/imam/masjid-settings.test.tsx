@@ -7,6 +7,7 @@ import type { Masjid } from '../../core/api/types';
 import { renderApp } from '../../testing/app';
 import { profile, sessionOf } from '../../testing/profiles';
 import { routerCalls } from '../../testing/router-mock';
+import { watchedMasjid } from '../../testing/watched-masjid';
 import { shrinkTo } from './logo-pick';
 import { MasjidSettings } from './masjid-settings';
 
@@ -37,19 +38,8 @@ const MASJID = {
   prayer_times: {},
 } as unknown as Masjid;
 
-let stored: Masjid;
-let fire: () => void = () => {};
-
-beforeEach(() => {
-  stored = { ...MASJID };
-  routerCalls.params = { m: 'm2' };
-  jest.spyOn(api, 'getMasjid').mockImplementation(() => new Promise((done) => setTimeout(() => done({ ...stored }), 0)));
-  jest.spyOn(api, 'watchMasjid').mockImplementation((_id, on) => {
-    fire = on;
-    return () => {};
-  });
-  pick.mockReset();
-});
+const w = watchedMasjid(MASJID);
+beforeEach(() => pick.mockReset());
 
 afterEach(async () => {
   await act(() => new Promise((done) => setTimeout(done, REVEAL_DELAY_MS + 20)));
@@ -113,8 +103,8 @@ describe('the masjid profile names', () => {
     await open();
     await leave(nameBox(), 'Masjid al-Huda');
     expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
-    stored = { ...stored, chat_mode: 'announcements' } as Masjid;
-    await settle(fire);
+    w.stored = { ...w.stored, chat_mode: 'announcements' } as Masjid;
+    await settle(w.fire);
     expect(nameBox().props.value).toBe('Masjid al-Huda');
     expect(screen.getAllByText('Masjid an-Noor').length).toBe(2);
   });
@@ -125,7 +115,7 @@ describe('the masjid icon and logo', () => {
 
   it('rings no icon while a logo is set; choosing one removes the logo and rings it', async () => {
     const update = jest.spyOn(api, 'updateMasjid').mockImplementation(async (_id, patch) => {
-      stored = { ...stored, ...patch } as Masjid;
+      w.stored = { ...w.stored, ...patch } as Masjid;
     });
     await open();
     for (const n of [1, 2, 3, 4, 5]) expect(ring(n)).not.toBeSelected();

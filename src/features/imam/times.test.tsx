@@ -7,6 +7,7 @@ import type { Masjid } from '../../core/api/types';
 import { renderApp } from '../../testing/app';
 import { profile, sessionOf } from '../../testing/profiles';
 import { routerCalls } from '../../testing/router-mock';
+import { watchedMasjid } from '../../testing/watched-masjid';
 import { Times } from './times';
 
 jest.setTimeout(30000);
@@ -30,19 +31,7 @@ const MASJID = {
   org_id: 'o1',
 } as unknown as Masjid;
 
-// The masjid is reached through `m`: its record comes from the backend and its watch can fire.
-let stored: Masjid;
-let fire: () => void = () => {};
-
-beforeEach(() => {
-  stored = { ...MASJID };
-  routerCalls.params = { m: 'm2' };
-  jest.spyOn(api, 'getMasjid').mockImplementation(() => new Promise((done) => setTimeout(() => done({ ...stored }), 0)));
-  jest.spyOn(api, 'watchMasjid').mockImplementation((_id, on) => {
-    fire = on;
-    return () => {};
-  });
-});
+const w = watchedMasjid(MASJID);
 
 afterEach(async () => {
   // a focused box asks the screen to scroll it into view a moment later
@@ -78,21 +67,21 @@ describe('the prayer times screen', () => {
     const edited = shown('fajr');
 
     // Given a chat message reaches the masjid's watch
-    stored = { ...stored, chat_mode: 'announcements' };
-    await settle(fire);
+    w.stored = { ...w.stored, chat_mode: 'announcements' };
+    await settle(w.fire);
     expect(shown('fajr')).toBe(edited);
     expect(save()).toBeEnabled();
 
     // Given another manager saved other times meanwhile
-    stored = { ...stored, custom_wake_time: '04:50:00', prayer_times: {} };
-    await settle(fire);
+    w.stored = { ...w.stored, custom_wake_time: '04:50:00', prayer_times: {} };
+    await settle(w.fire);
     expect(await card('fajr').findByText('04:50')).toBeTruthy();
     expect(shown('isha')).not.toBe('21:00');
     expect(save()).toBeDisabled();
   });
 
   it('leaves Save disabled after own and back to azan, and moves an own time round midnight', async () => {
-    stored = { ...MASJID, prayer_times: { isha: '00:02' } };
+    w.stored = { ...MASJID, prayer_times: { isha: '00:02' } };
     await open();
     expect(save()).toBeDisabled();
     fireEvent.press(card('asr').getByRole('radio', { name: 'Own time' }));
