@@ -1,6 +1,7 @@
-import { checkin } from '../../testing/checkins';
+import { PRAYERS } from '../../core/points';
 import { TABLES } from '../../i18n';
-import { missedCount, qazaEntries } from './member-marks';
+import { checkin } from '../../testing/checkins';
+import { missedCount, qazaEntries, shortPrayer } from './member-marks';
 
 // Qaza instants at a fixed local time, so the line reads the same in every zone.
 const at = (day: string, h: number, m: number) => new Date(`${day}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`).toISOString();
@@ -28,12 +29,18 @@ describe('member detail figures', () => {
   });
 
   it.each([
-    ['ar', 'الف'],
+    ['ar', 'فجر'],
     ['ur', 'فجر'],
   ] as const)('abbreviates the prayer by its first three letters in %s', (lang, abbr) => {
     const name = (p: string) => TABLES[lang].extra.five.p[p as 'fajr'];
     // Day and time stay whole inside the right-to-left line.
     expect(qazaEntries([qaza('2026-12-20', 'fajr', 6, 40)], name, true)).toEqual([`\u206612-20\u2069 ${abbr} \u206606:40\u2069`]);
+  });
+
+  it.each(['ar', 'en', 'ur'] as const)('tells the five prayers apart in %s, the Arabic article left out', (lang) => {
+    const shorts = PRAYERS.map((p) => shortPrayer(TABLES[lang].extra.five.p[p]));
+    expect(new Set(shorts).size).toBe(5);
+    if (lang === 'ar') expect(shorts).toEqual(['فجر', 'ظهر', 'عصر', 'مغر', 'عشا']);
   });
 
   it('counts missed marks only, not prayers without a mark', () => {

@@ -12,6 +12,10 @@ export function missedCount(list: readonly Checkin[]): number {
 
 const rank = (p: Prayer) => PRAYERS.indexOf(p);
 
+// Every Arabic prayer name starts with the article, so its first three letters would read
+// "الع" for both Asr and Isha: the article is left out before shortening.
+export const shortPrayer = (name: string) => name.replace(/^\u0627\u0644/, '').slice(0, 3);
+
 /**
  * The latest six made-up prayers, oldest first, each as "MM-DD Faj HH:MM". The
  * list is put in day and prayer order first: the backend's order is not relied on. In a
@@ -24,5 +28,5 @@ export function qazaEntries(list: readonly Checkin[], name: (p: Prayer) => strin
     .sort((a, b) => (a.fajr_date < b.fajr_date ? -1 : a.fajr_date > b.fajr_date ? 1 : rank(a.prayer) - rank(b.prayer)));
   return made
     .slice(-QAZA_SHOWN)
-    .map((c) => `${run(c.fajr_date.slice(-5))} ${name(c.prayer).slice(0, 3)} ${run(hhmm(new Date(c.qaza_at as string)))}`);
+    .map((c) => `${run(c.fajr_date.slice(-5))} ${shortPrayer(name(c.prayer))} ${run(hhmm(new Date(c.qaza_at as string)))}`);
 }
