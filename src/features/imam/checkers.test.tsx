@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { api } from '../../core/api';
 import type { CheckerRow, CheckRow, Masjid, Session } from '../../core/api/types';
@@ -57,6 +58,22 @@ describe('the checker list', () => {
     jest.spyOn(api, 'checkList').mockResolvedValue(POOL);
     await open();
     expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+  });
+
+  it('stops loading when the first load fails, says why once, and shows the list when a load lands', async () => {
+    const lists = jest.spyOn(api, 'checkers').mockRejectedValueOnce(new Error('FORBIDDEN')).mockResolvedValue([{ profile_id: 'bilal', full_name: 'Bilal', kids: [] }]);
+    jest.spyOn(api, 'checkList').mockResolvedValue(POOL);
+    jest.spyOn(api, 'setChecker').mockResolvedValue();
+    await open();
+    expect(await screen.findAllByText('Something went wrong, please try again')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await waitFor(() => expect(api.checkList).toHaveBeenCalled());
+    // Making a checker loads the lists again.
+    fireEvent.press(screen.getByText('Add a checker'));
+    await act(async () => fireEvent.press(sheet('Choose a checker').getByRole('button', { name: 'Bilal' })));
+    await waitFor(() => expect(lists).toHaveBeenCalledTimes(2));
+    // The new checker's sheet is open over the list.
+    expect(await screen.findByText('0 members', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -30,9 +30,7 @@ export function Checkers(_props: { m?: string }) {
       <Help icon="people">{t('x.im.ch.help')}</Help>
       <Card style={s.card}>
         {c.list == null ? (
-          <View style={s.wait}>
-            <Loading />
-          </View>
+          <View style={[s.wait, c.listError ? s.why : null]}>{c.listError ? <ErrorText msg={c.listError} /> : <Loading />}</View>
         ) : c.list.length === 0 ? (
           <Txt color={theme.mu} center style={s.none}>
             {t('x.im.ch.none')}
@@ -60,7 +58,8 @@ export function Checkers(_props: { m?: string }) {
             setAdding(true);
           }}
         />
-        <ErrorText msg={c.message} />
+        {/* Said once: in the card while it stands for the list. */}
+        <ErrorText msg={c.listError && c.message === c.listError ? null : c.message} />
       </View>
       <AddCheckerSheet
         open={adding}
@@ -90,6 +89,7 @@ export function Checkers(_props: { m?: string }) {
 const s = StyleSheet.create({
   card: { paddingVertical: 4 },
   wait: { height: 120 },
+  why: { justifyContent: 'center', paddingHorizontal: 16 },
   none: { paddingVertical: 20 },
   foot: { marginHorizontal: 16, marginTop: 16 },
 });

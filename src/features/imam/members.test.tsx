@@ -153,4 +153,13 @@ describe('the members screen', () => {
     expect(screen.getByText('Member d')).toBeTruthy();
     expect(screen.getByText('Masjid Al-Noor · 4')).toBeTruthy();
   });
+
+  it('says why in place of the list when the first read fails, and shows the rows once one lands', async () => {
+    jest.spyOn(api, 'membersToday').mockRejectedValueOnce(new Error('FORBIDDEN')).mockResolvedValue(FAJR);
+    await renderApp(<Members />, { active: IMAM, session: sessionOf(IMAM), masjid: MASJID, isImam: true });
+    expect(await screen.findByText('Something went wrong, please try again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Dhuhr' })));
+    expect(await screen.findByText('Member a')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
+  });
 });

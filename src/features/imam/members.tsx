@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, Pills } from '../../components/controls';
-import { Avatar, Bubble, Loading, StatusPill } from '../../components/data';
+import { Avatar, Bubble, ErrorText, Loading, StatusPill } from '../../components/data';
 import { Card } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap, tick as haptic } from '../../components/motion';
@@ -19,6 +19,7 @@ import { PRAYERS } from '../../core/points';
 import type { MemberTodayRow, NudgeTarget, Prayer } from '../../core/records';
 import { keep, useApp, useLook } from '../../core/state';
 import { STATUS } from '../../core/theme';
+import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
@@ -28,12 +29,15 @@ const FILTER_ICON: Record<MemberFilter, IconName> = { all: 'people', jamat: 'che
 
 export function useMembers(masjidId: string | null) {
   const app = useApp();
+  const { t } = useTranslation();
   const lang = app?.lang ?? 'en';
   const tick = app?.tick ?? 0;
   const [prayer, setPrayerState] = useState<Prayer>('fajr');
   const [rows, setRows] = useState<MemberTodayRow[] | null>(null);
   const [result, setResult] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  // Shown only while no rows have ever come: a refused first read must not spin for good.
+  const [error, setError] = useState<string | null>(null);
   const keepRows = useMemo(() => keep(setRows), []);
   // Only the newest read may land: a slow answer for the prayer before must not cover this one.
   const seq = useRef(0);
@@ -43,11 +47,15 @@ export function useMembers(masjidId: string | null) {
     const n = ++seq.current;
     api.membersToday(masjidId, prayer).then(
       (r) => {
-        if (n === seq.current) keepRows(r);
+        if (n !== seq.current) return;
+        keepRows(r);
+        setError(null);
       },
-      () => undefined,
+      (e: unknown) => {
+        if (n === seq.current) setError(errText(t, e));
+      },
     );
-  }, [masjidId, prayer, keepRows]);
+  }, [masjidId, prayer, keepRows, t]);
   useFocusLoad(load, tick);
   // The nudge line belongs to this visit: coming back from a member's page shows none.
   useFocusEffect(useCallback(() => () => setResult(null), []));
@@ -76,7 +84,7 @@ export function useMembers(masjidId: string | null) {
     [masjidId, lang],
   );
 
-  return { prayer, setPrayer, rows, result, busy, send };
+  return { prayer, setPrayer, rows, error, result, busy, send };
 }
 
 export function Members(_props: { m?: string }) {
@@ -146,9 +154,7 @@ export function Members(_props: { m?: string }) {
       </Card>
 
       {shown == null ? (
-        <View style={s.wait}>
-          <Loading />
-        </View>
+        <View style={[s.wait, h.error ? s.why : null]}>{h.error ? <ErrorText msg={h.error} /> : <Loading />}</View>
       ) : shown.length ? (
         <Card style={s.list}>
           {shown.map((r, i) => (
@@ -225,6 +231,7 @@ const s = StyleSheet.create({
   line: { marginTop: 12 },
   nudge: { marginTop: 12 },
   wait: { height: 160 },
+  why: { justifyContent: 'center', paddingHorizontal: 22 },
   list: { paddingVertical: 4, paddingHorizontal: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, minHeight: 60 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 10 },

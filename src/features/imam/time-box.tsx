@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { TimeInput } from '../../components/controls/time-input';
 import { useReveal } from '../../components/frames/screen';
 import { ERR } from '../../components/tokens';
+import { phoneText } from '../../core/api/auth';
 import { useLook } from '../../core/state';
 import { parseTyped, typedText } from './time-rules';
 
@@ -51,7 +52,8 @@ export function TimeBox({ value, onChange }: TimeBoxProps) {
         reveal();
       }}
       onChangeText={(text) => {
-        const d = text.replace(/\D/g, '').slice(0, 4);
+        // Arabic and Urdu keyboards type their own digits: read them as ASCII ones.
+        const d = phoneText(text).replace(/\D/g, '').slice(0, 4);
         put(d);
         const at = d.length === 4 ? parseTyped(d) : null;
         if (at) {

@@ -140,6 +140,9 @@ describe('the time box', () => {
   it.each([
     ['7', '07:00'],
     ['510', '05:10'],
+    // Arabic and Urdu keyboards type their own digits
+    ['٥١٠', '05:10'],
+    ['۰۶۳۰', '06:30'],
   ])('takes %j, once left, as %s', async (typed, want) => {
     await open();
     fireEvent(box(), 'focus');

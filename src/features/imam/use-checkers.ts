@@ -31,12 +31,15 @@ export function useCheckers(m: Masjid | null) {
   const [held, setList] = useState<{ id: string; rows: CheckerRow[] } | null>(null);
   const [heldPool, setPool] = useState<{ id: string; rows: CheckRow[] } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  // The last failed list load, so a list that never came says why instead of loading for good.
+  const [heldFail, setFail] = useState<{ id: string; text: string } | null>(null);
   const [opened, setAssign] = useState<AssignState | null>(null);
   const [saving, setSaving] = useState(false);
   const id = m?.id ?? null;
   const list = held && held.id === id ? held.rows : null;
   const pool = heldPool && heldPool.id === id ? heldPool.rows : NONE;
   const assign = opened && opened.m === id ? opened : null;
+  const listError = list == null && heldFail && heldFail.id === id ? heldFail.text : null;
   const tick = app?.tick ?? 0;
   // Only the newest load may land: an answer for a masjid left behind must not fill this one.
   const seq = useRef({ list: 0, pool: 0 });
@@ -47,10 +50,15 @@ export function useCheckers(m: Masjid | null) {
     const np = ++seq.current.pool;
     api.checkers(id).then(
       (rows) => {
-        if (nl === seq.current.list) setList({ id, rows });
+        if (nl !== seq.current.list) return;
+        setList({ id, rows });
+        setFail(null);
       },
       (e: unknown) => {
-        if (nl === seq.current.list) setMessage(errText(t, e));
+        if (nl !== seq.current.list) return;
+        const text = errText(t, e);
+        setMessage(text);
+        setFail({ id, text });
       },
     );
     api.checkList(id, today()).then(
@@ -115,5 +123,5 @@ export function useCheckers(m: Masjid | null) {
     load();
   };
 
-  return { list, pool, message, assign, saving, openAssign, closeAssign: () => setAssign(null), make, toggle, save, remove };
+  return { list, listError, pool, message, assign, saving, openAssign, closeAssign: () => setAssign(null), make, toggle, save, remove };
 }
