@@ -43,11 +43,12 @@ test.describe('organisation overview', () => {
     await expect(page.getByText(t('x.im.of_members', { n: members }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.no_imam', { n: 1 }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.all_good'), { exact: true })).toHaveCount(0);
+    // Taken before the tabs are paged: back on the overview the pager may still be sliding.
+    await page.screenshot({ path: shot('org-overview-en'), fullPage: true });
     await page.getByRole('button', { name: t('x.org.ov.no_imam', { n: 1 }) }).click();
     await expect(page).toHaveURL(/\/masajid$/);
     await page.getByRole('tab', { name: t('x.org.nav.overview') }).click();
     await expect(page).toHaveURL(/\/overview$/);
-    await page.screenshot({ path: shot('org-overview-en'), fullPage: true });
 
     await pressTile(page, t('x.org.ov.announce'));
     const field = page.getByLabel(t('x.org.ov.announce_ph'));
@@ -133,9 +134,10 @@ test.describe('organisation overview', () => {
   test('the account tab: the organisation over its owner, and the way to the password change', async ({ page }) => {
     await startOrg(page, 'en', '/account');
     const t = T('en');
-    // The masajid tab, kept mounted beside it, names the organisation too.
-    await expect(page.getByText('Karachi Masajid Trust', { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20000 });
-    await expect(page.getByText(`${t('x.roles.org')}`, { exact: false }).first()).toBeVisible();
+    // The overview, once the pager has mounted it beside the account, names the organisation too;
+    // the account's page comes last, and only its band names the owner.
+    await expect(page.getByText('Karachi Masajid Trust', { exact: true }).last()).toBeInViewport({ timeout: 20000 });
+    await expect(page.getByText(new RegExp(`Adnan Chaudhry.* · ${t('x.roles.org')}$`))).toBeInViewport();
     await page.screenshot({ path: shot('org-account-en'), fullPage: true });
     await page.getByRole('button', { name: t('x.org.nav.masajid') }).click();
     await expect(page).toHaveURL(/\/masajid$/);
