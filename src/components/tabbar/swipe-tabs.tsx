@@ -2,6 +2,7 @@
 import { withLayoutContext } from 'expo-router';
 import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
 import { useWindowDimensions } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
 import { Bar, pagerOrder, type PagerBarProps, type TabEntry } from './bar';
@@ -23,6 +24,8 @@ const SCENE = { backgroundColor: 'transparent', userSelect: 'none' } as const;
 export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
   const { rtl } = useLook();
   const { width } = useWindowDimensions();
+  // Under reduced motion a tab press shows its page at once; a swipe still follows the finger.
+  const still = useReducedMotion();
   const ordered = pagerOrder(tabs, rtl);
   // A new direction or set of tabs needs a new pager: it keeps its routes from its first drawing.
   const id = `${rtl ? 'rtl' : 'ltr'}|${tabs.map((t) => t.name).join(',')}`;
@@ -32,7 +35,7 @@ export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
       initialRouteName={tabs[0]?.name}
       tabBarPosition="bottom"
       initialLayout={{ width }}
-      screenOptions={{ swipeEnabled: true, animationEnabled: true, sceneStyle: SCENE }}
+      screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE }}
       tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
     >
       {ordered.map((t) => (
