@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Icon } from '../icons';
+import { BAND_DISC } from './icon-btn';
 import { tick } from '../motion/haptics';
 import { Tap } from '../motion/tap';
 
@@ -41,5 +42,5 @@ export function RefreshBtn({ onPress, label }: { onPress?: () => Promise<unknown
 }
 
 const s = StyleSheet.create({
-  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: BAND_DISC, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,7 +31,7 @@ export function Header({ title, sub, back = false, backLabel = 'Back', right, ch
   return (
     <Band pad={pad}>
       <Row gap={12}>
-        {back ? <IconBtn name="chevL" color="#FFFFFF" bg="rgba(255,255,255,0.18)" label={backLabel} onPress={() => goBack()} /> : null}
+        {back ? <IconBtn name="chevL" onBand label={backLabel} onPress={() => goBack()} /> : null}
         <View style={s.grow}>
           {title != null ? (
             <Txt w="x" size={24} color="#FFFFFF" shadow lines={1}>

@@ -122,7 +122,7 @@ export function MenuContent() {
               {roleLine(t(`x.roles.${active.role}`), active.city)}
             </Txt>
           </View>
-          <IconBtn name="x" color="#FFFFFF" bg="rgba(255,255,255,0.18)" label={t('x.close')} onPress={closeMenu} />
+          <IconBtn name="x" onBand label={t('x.close')} onPress={closeMenu} />
         </Row>
         <MeItems onGo={closeMenu} />
       </ScrollView>

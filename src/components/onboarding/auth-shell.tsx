@@ -46,7 +46,7 @@ export function AuthShell({ title, children, back = true, onBack, step }: AuthSh
     <Band>
       <View style={s.top}>
         {showBack ? (
-          <IconBtn name="chevL" color="#FFFFFF" bg="rgba(255,255,255,0.18)" size={BACK} label={t('x.back')} onPress={onBack ?? (() => router.back())} />
+          <IconBtn name="chevL" onBand size={BACK} label={t('x.back')} onPress={onBack ?? (() => router.back())} />
         ) : (
           <View style={s.spacer} />
         )}

@@ -133,8 +133,7 @@ export function ChatRoom({ m }: { m: Masjid }) {
           {isImam ? (
             <IconBtn
               name="gear"
-              color="#FFFFFF"
-              bg="rgba(255,255,255,0.18)"
+              onBand
               label={t('x.chat2.admin')}
               onPress={() => {
                 haptic();

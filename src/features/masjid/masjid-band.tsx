@@ -28,7 +28,7 @@ export function MasjidBand({ m, sub, code = false, onCode, back = false, right }
   return (
     <Band>
       <View style={s.row}>
-        {back ? <IconBtn name="chevL" color="#FFFFFF" bg="rgba(255,255,255,0.18)" label={t('x.back')} onPress={() => goBack()} /> : null}
+        {back ? <IconBtn name="chevL" onBand label={t('x.back')} onPress={() => goBack()} /> : null}
         <MasjidLogo m={m} size={52} onBand />
         <View style={s.grow}>
           <Txt w="x" size={20} color="#FFFFFF" shadow lines={1}>

@@ -52,8 +52,7 @@ export function RollBoard({ mode, f }: { mode: RollMode; f?: string }) {
       {mode === 'imam' ? (
         <IconBtn
           name="plus"
-          color="#FFFFFF"
-          bg="rgba(255,255,255,0.18)"
+          onBand
           label={t('x.mp.add_t')}
           onPress={() => {
             haptic();
