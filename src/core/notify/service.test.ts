@@ -25,26 +25,9 @@ import {
   unregisterPush,
   type MarkAction,
 } from './service';
+import { profile } from '../../testing/profiles';
 
-const ME: Profile = {
-  id: 'p1',
-  parent_id: null,
-  role: 'member',
-  full_name: 'Bilal',
-  country: 'PK',
-  city: 'Karachi',
-  lat: 24.8607,
-  lng: 67.0011,
-  timezone: 'Asia/Karachi',
-  lang: 'en',
-  avatar_color: null,
-  birth_year: null,
-  gender: 'm',
-  masjid_id: null,
-  joined_masjid_at: null,
-  added_by: null,
-  show_rank: null,
-};
+const ME: Profile = profile({ full_name: 'Bilal', show_rank: null });
 // Shortly after midnight: the whole of today still lies ahead.
 const NOW = new Date(2024, 2, 5, 0, 30);
 
