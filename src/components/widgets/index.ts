@@ -1,5 +1,6 @@
 export { Countdown, COUNTDOWN_TICK_MS, type CountdownProps } from './countdown';
 export { countdownText } from './countdown-text';
+export { IconPick, type IconPickProps } from './icon-pick';
 export { MasjidBadge, placeLine } from './masjid-badge';
 export { emblemOf, logoUri, MasjidLogo, type MasjidLogoProps } from './masjid-logo';
 export { QazaTime, type QazaTimeProps } from './qaza-time';

@@ -7,19 +7,13 @@ import { Btn } from '../../components/controls/btn';
 import { Field } from '../../components/controls/field';
 import { ErrorText } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
-import { MASJID_ICONS } from '../../components/icons';
-import { Tap } from '../../components/motion/tap';
-import { Txt } from '../../components/text';
-import { GOLD } from '../../components/tokens';
 import { MasjidBadge } from '../../components/widgets/masjid-badge';
-import { MasjidLogo } from '../../components/widgets/masjid-logo';
-import { useLook } from '../../core/state';
+import { IconPick } from '../../components/widgets/icon-pick';
 import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
 import { useMasjidSettings, type NameField } from './use-masjid-settings';
 
 export function MasjidSettings(_props: { m?: string }) {
-  const { theme } = useLook();
   const { t } = useTranslation();
   const { m, reload } = useMasjid();
   const x = useMasjidSettings(m, reload);
@@ -44,27 +38,7 @@ export function MasjidSettings(_props: { m?: string }) {
       <Card style={s.form}>
         {field('name', t('x.masjid_name'))}
         {field('imam_name', t('x.imam_name'))}
-        <View>
-          <Txt w="b" size={13} color={theme.mu}>
-            {t('x.icon')}
-          </Txt>
-          <View style={s.icons} accessibilityRole="radiogroup">
-            {MASJID_ICONS.map((k, i) => (
-              <Tap
-                key={k}
-                haptic
-                onPress={() => x.chooseIcon(k)}
-                accessibilityRole="radio"
-                accessibilityLabel={`${t('x.icon')} ${i + 1}`}
-                accessibilityState={{ selected: ringed === k, checked: ringed === k }}
-                aria-checked={ringed === k}
-                style={[s.icon, { borderColor: ringed === k ? GOLD : 'transparent' }]}
-              >
-                <MasjidLogo m={{ logo_url: null, icon_key: k }} size={46} />
-              </Tap>
-            ))}
-          </View>
-        </View>
+        <IconPick value={ringed} onChange={x.chooseIcon} size={46} />
         <Btn kind="soft" icon="camera" title={t('x.upload_logo')} busy={x.picking} onPress={() => void x.upload()} />
         <ErrorText msg={x.error} />
       </Card>
@@ -77,7 +51,5 @@ export function MasjidSettings(_props: { m?: string }) {
 
 const s = StyleSheet.create({
   form: { gap: 14 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  icon: { borderWidth: 2.5, borderRadius: 17, padding: 2 },
   badge: { marginHorizontal: 16, marginTop: 14 },
 });

@@ -11,12 +11,9 @@ import { KeyBox } from '../../components/controls/key-box';
 import { ErrorText, Help } from '../../components/data/notes';
 import { Header } from '../../components/frames/header';
 import { Screen } from '../../components/frames/screen';
-import { MASJID_ICONS } from '../../components/icons';
-import { Tap } from '../../components/motion/tap';
 import { AuthShell, Choice } from '../../components/onboarding';
 import { Txt } from '../../components/text';
-import { GOLD } from '../../components/tokens';
-import { MasjidLogo } from '../../components/widgets/masjid-logo';
+import { IconPick } from '../../components/widgets/icon-pick';
 import { useLook } from '../../core/state';
 import { hardwareBack, keyReady, shellBack } from './new-flow';
 import { CodeCard } from './tools';
@@ -105,26 +102,7 @@ export function MasjidNew(props: { first?: string; org?: string; keyMode?: strin
         />
         <Field label={t('auth.city')} value={n.form.city} onChangeText={(v) => n.setField('city', v)} maxLength={80} />
         <Field label={t('x.area')} value={n.form.area} onChangeText={(v) => n.setField('area', v)} maxLength={80} />
-        <View>
-          <Txt w="b" size={13} color={theme.mu}>
-            {t('x.icon')}
-          </Txt>
-          <View style={s.icons}>
-            {MASJID_ICONS.map((k) => (
-              <Tap
-                key={k}
-                haptic
-                onPress={() => n.setField('icon', k)}
-                accessibilityRole="radio"
-                accessibilityLabel={`${t('x.icon')} ${MASJID_ICONS.indexOf(k) + 1}`}
-                accessibilityState={{ selected: n.form.icon === k }}
-                style={[s.icon, { borderColor: n.form.icon === k ? GOLD : 'transparent' }]}
-              >
-                <MasjidLogo m={{ logo_url: null, icon_key: k }} size={50} />
-              </Tap>
-            ))}
-          </View>
-        </View>
+        <IconPick value={n.form.icon} onChange={(k) => n.setField('icon', k)} />
         <ErrorText msg={n.error} />
         <Btn title={t('x.create')} busy={n.busy} onPress={() => void n.go()} />
         {flags.org && flags.first ? <Btn kind="ghost" title={t('x.org.nw.skip')} onPress={n.later} /> : null}
@@ -135,7 +113,5 @@ export function MasjidNew(props: { first?: string; org?: string; keyMode?: strin
 
 const s = StyleSheet.create({
   form: { gap: 14 },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  icon: { borderWidth: 2.5, borderRadius: 19, padding: 2 },
   end: { gap: 12, marginHorizontal: 16, marginTop: 16 },
 });
