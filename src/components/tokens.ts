@@ -1,6 +1,7 @@
 // The kit's fixed values: font faces, accents and the few scales that several components share.
 // Colours of surfaces and text come from the theme (useLook().theme), never from here.
 import type { PrayerStatus } from '../core/api/types';
+import { STATUS } from '../core/theme';
 import type { Lang } from '../i18n';
 
 /** Weight key of a text: medium, bold, extra bold. */
@@ -30,6 +31,16 @@ export const STATUS_TX: Readonly<Record<PrayerStatus, string>> = {
   qaza: '#B45309',
   missed: '#6B7280',
 };
+
+/**
+ * The colour to draw text and figures in for an accent: the status fills and the gold are too
+ * light on the light surfaces, so they give their text tones; other colours stay as they are.
+ */
+export function textTone(colour: string): string {
+  if (colour === GOLD) return GOLD_TX;
+  const k = (Object.keys(STATUS) as PrayerStatus[]).find((s) => STATUS[s] === colour);
+  return k ? STATUS_TX[k] : colour;
+}
 
 /** Text follows the system font scale up to this factor. */
 export const FONT_SCALE_MAX = 1.35;

@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useLook } from '../../core/state';
 import { Txt } from '../text';
-import { GOLD, alpha } from '../tokens';
+import { alpha, GOLD, GOLD_TX } from '../tokens';
 import {
   BURST_MS,
   CAPTION_FADE_MS,
@@ -84,7 +84,7 @@ const Caption = memo(function Caption({ burst, top }: { burst: Burst; top: numbe
           {t(`x.cel.${burst.kind}`)}
         </Txt>
         {burst.points ? (
-          <Txt num color={GOLD} center size={16}>
+          <Txt num color={GOLD_TX} center size={16}>
             {t('x.cel.pts', { n: burst.points })}
           </Txt>
         ) : null}

@@ -8,6 +8,7 @@ import { surface } from '../frames/card';
 import type { IconName } from '../icons';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
+import { textTone } from '../tokens';
 import { badgeText, barLayout, barsKey, clampPct } from './figures';
 import { Bubble } from './people';
 
@@ -65,7 +66,7 @@ export function Stat({ n, label, color, sub }: StatProps) {
   const { theme } = useLook();
   return (
     <View style={s.stat}>
-      <Txt num size={26} center color={color ?? theme.tx}>
+      <Txt num size={26} center color={color ? textTone(color) : theme.tx}>
         {n}
       </Txt>
       <Txt w="b" size={12} center lines={2} color={theme.mu}>

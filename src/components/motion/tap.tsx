@@ -1,7 +1,7 @@
 // Tap: the pressable under every button, tile, row and tab. The press shrink runs on the UI
 // thread from one shared value, so holding a button causes no React render.
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type GestureResponderEvent, type Insets, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { tick } from './haptics';
@@ -21,23 +21,34 @@ export interface TapProps extends Omit<PressableProps, 'style' | 'children' | 'o
   haptic?: boolean;
   /** Also fade to 0.82 while held. */
   dim?: boolean;
+  /** Draw a disabled control at half opacity; off where the content shows the state itself. */
+  fadeDisabled?: boolean;
 }
 
 export const PRESS_IN_MS = 90;
 export const DIM = 0.82;
 export const DISABLED_OPACITY = 0.5;
 
-export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
+/** The slop as "top,right,bottom,left". */
+export function slopText(slop: number | Insets | null | undefined): string | undefined {
+  if (slop == null) return undefined;
+  if (typeof slop === 'number') return [slop, slop, slop, slop].join(',');
+  return [slop.top, slop.right, slop.bottom, slop.left].map((n) => n ?? 0).join(',');
+}
+
+export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, fadeDisabled = true, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
   const p = useSharedValue(0);
   const still = useReducedMotion();
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - (1 - scale) * p.value }],
     // Opacity lives here too: an animated style is applied last and would hide a static one.
-    opacity: disabled ? DISABLED_OPACITY : dim ? 1 - (1 - DIM) * p.value : 1,
+    opacity: disabled && fadeDisabled ? DISABLED_OPACITY : dim ? 1 - (1 - DIM) * p.value : 1,
   }));
   return (
     <AnimatedPressable
       {...rest}
+      // The web has no touch slop: the page names it so a check can measure the target the phone gets.
+      {...(Platform.OS === 'web' && rest.hitSlop != null ? { dataSet: { slop: slopText(rest.hitSlop) } } : null)}
       disabled={disabled}
       accessibilityState={{ ...accessibilityState, disabled }}
       // The web renderer reads a choice's state only from the aria props.
@@ -57,7 +68,7 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
         onPress?.(e);
       }}
       onLongPress={onLongPress}
-      style={[style, look, disabled && { opacity: DISABLED_OPACITY }]}
+      style={[style, look, disabled && fadeDisabled && { opacity: DISABLED_OPACITY }]}
     >
       {children}
     </AnimatedPressable>

@@ -7,6 +7,7 @@ import { trend, type ReportSummary } from '../../core/reports';
 import { STATUS } from '../../core/theme';
 import { i18n } from '../../i18n';
 import type { IconName } from '../icons';
+import { STATUS_TX } from '../tokens';
 
 export const TREND_DOWN = '#B4533F';
 
@@ -27,7 +28,7 @@ export interface TrendLook {
 export function trendLook(n: number, onBand = false): TrendLook | null {
   if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return null;
   const up = n > 0;
-  return { icon: up ? 'trendUp' : 'trendDown', text: `${Math.abs(n)}%`, color: onBand ? '#FFFFFF' : up ? STATUS.jamat : TREND_DOWN };
+  return { icon: up ? 'trendUp' : 'trendDown', text: `${Math.abs(n)}%`, color: onBand ? '#FFFFFF' : up ? STATUS_TX.jamat : TREND_DOWN };
 }
 
 /** Active members as a share of all, 0 without members. */

@@ -13,7 +13,7 @@ import { Avatar, Bars, Meter, Stat } from '../data';
 import { Card } from '../frames/card';
 import { Row, Section } from '../frames/layout';
 import { Icon } from '../icons';
-import { GOLD } from '../tokens';
+import { GOLD, GOLD_TX, STATUS_TX } from '../tokens';
 import { Txt } from '../text';
 import { useT } from '../use-t';
 import { activeTrend, dayLabels, fmtDay, splitParts, SPLIT_ORDER, statusTotal } from './figures';
@@ -93,9 +93,9 @@ export function ReportBody({ s, prev, from, to, share }: ReportBodyProps) {
               </View>
               {/* Figures read left to right in every language, like the digits they are. */}
               <View style={st.ltr}>
-                <Txt num size={13} color={STATUS.jamat}>{`${e.masjid}%`}</Txt>
+                <Txt num size={13} color={STATUS_TX.jamat}>{`${e.masjid}%`}</Txt>
                 <Txt num size={13} color={theme.mu}>{' / '}</Txt>
-                <Txt num size={13} color={STATUS.home}>{`${e.prayed}%`}</Txt>
+                <Txt num size={13} color={STATUS_TX.home}>{`${e.prayed}%`}</Txt>
               </View>
             </Row>
             <View style={st.meters}>
@@ -187,7 +187,7 @@ const MemberRow = memo(function MemberRow({ m, rank, quiet, right }: MemberRowPr
     <Row style={st.member}>
       {rank ? (
         <View style={st.rank}>
-          <Txt num size={15} center color={rank <= 3 ? GOLD : theme.mu}>
+          <Txt num size={15} center color={rank <= 3 ? GOLD_TX : theme.mu}>
             {rank}
           </Txt>
         </View>
@@ -203,7 +203,7 @@ const MemberRow = memo(function MemberRow({ m, rank, quiet, right }: MemberRowPr
           {right}
         </Txt>
       ) : (
-        <Txt num={lang === 'en'} w="x" size={12.5} color={STATUS.jamat}>
+        <Txt num={lang === 'en'} w="x" size={12.5} color={STATUS_TX.jamat}>
           {right}
         </Txt>
       )}

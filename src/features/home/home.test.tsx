@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../../components/sheet/host';
@@ -195,6 +196,16 @@ describe('Home: marking', () => {
       jest.advanceTimersByTime(150);
     });
     expect(screen.queryByText('Tomorrow is a new chance, we are with you')).toBeNull();
+  });
+
+  it('draws the coming prayers at full strength: "not yet" shows by the label, not by fading', async () => {
+    await mount();
+    for (const p of ['asr', 'maghrib', 'isha']) {
+      const line = screen.getByTestId(`line-${p}`);
+      expect(line).toBeDisabled();
+      expect(line).toHaveTextContent(/Not yet/);
+      expect(StyleSheet.flatten(line.props.style).opacity ?? 1).toBe(1);
+    }
   });
 
   it("yesterday's list offers every prayer and draws none as due", async () => {

@@ -41,6 +41,8 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
   return (
     <Tap
       disabled={soon}
+      // A coming prayer says "not yet" by its dashed icon and label; its time stays readable.
+      fadeDisabled={false}
       scale={0.98}
       onPress={() => onPress(row.prayer)}
       accessibilityRole="button"

@@ -12,7 +12,7 @@ import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion';
 import { Trend } from '../../components/report';
 import { Txt } from '../../components/text';
-import { GOLD_TX } from '../../components/tokens';
+import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { PRAYERS } from '../../core/points';
 import type { Counts } from '../../core/records';
 import { trend } from '../../core/reports';
@@ -142,7 +142,7 @@ export const ReportCard = memo(function ReportCard({ period, onPeriod, summary, 
         <View testID="report-figures">
           <View style={s.avgRow}>
             <View style={s.grow}>
-              <Txt num size={34} color={STATUS.jamat}>
+              <Txt num size={34} color={STATUS_TX.jamat}>
                 {now.fajrAvg}
               </Txt>
               <Txt w="b" size={12.5} color={theme.mu}>
@@ -176,7 +176,7 @@ export const ReportCard = memo(function ReportCard({ period, onPeriod, summary, 
                       {m.name}
                     </Txt>
                   </View>
-                  <Txt num size={15} color={STATUS.jamat}>
+                  <Txt num size={15} color={STATUS_TX.jamat}>
                     {m.fajr}
                   </Txt>
                 </View>
@@ -217,7 +217,7 @@ export function ToolsCard({ onChat, onTimes, onNudge, onDuas, line }: ToolsCardP
       {line ? (
         <View testID="nudge-line" style={s.line}>
           {line.key === 'x.nudge_sent' ? (
-            <Txt w="b" size={13.5} color={STATUS.jamat}>
+            <Txt w="b" size={13.5} color={STATUS_TX.jamat}>
               {t('x.nudge_sent', { n: line.n })}
             </Txt>
           ) : (

@@ -12,13 +12,12 @@ import { Icon, type IconName } from '../../components/icons';
 import { Tap, tick as haptic } from '../../components/motion';
 import { Sheet } from '../../components/sheet';
 import { Txt } from '../../components/text';
-import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
+import { alpha, GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { api } from '../../core/api';
 import { previewNudge } from '../../core/notify/service';
 import { PRAYERS } from '../../core/points';
 import type { MemberTodayRow, NudgeTarget, Prayer } from '../../core/records';
 import { keep, useApp, useLook } from '../../core/state';
-import { STATUS } from '../../core/theme';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { ToolFrame } from '../masjid/tool-frame';
@@ -146,7 +145,7 @@ export function Members(_props: { m?: string }) {
         {h.prayer === 'fajr' ? <Btn icon="bell" title={t('imam.nudge')} onPress={() => setSheet(true)} style={s.nudge} /> : null}
         {h.result != null ? (
           <View testID="nudge-result" style={s.line}>
-            <Txt w="b" size={13.5} color={STATUS.jamat} center>
+            <Txt w="b" size={13.5} color={STATUS_TX.jamat} center>
               {t('x.nudge_sent', { n: h.result })}
             </Txt>
           </View>
@@ -196,7 +195,7 @@ const MemberLine = memo(function MemberLine({ r, first, onOpen }: { r: MemberTod
               {r.current_streak}
             </Txt>
           </View>
-          <Txt num size={12.5} color={all ? STATUS.jamat : theme.mu}>{`${r.done_today}/5`}</Txt>
+          <Txt num size={12.5} color={all ? STATUS_TX.jamat : theme.mu}>{`${r.done_today}/5`}</Txt>
           {r.parent_name ? (
             <View style={s.shrink}>
               <Txt size={12} color={theme.mu} lines={1}>

@@ -14,11 +14,10 @@ import { Icon, type IconName } from '../../components/icons';
 import { tick as haptic } from '../../components/motion/haptics';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
-import { GOLD_TX } from '../../components/tokens';
+import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { PRAYERS } from '../../core/points';
 import type { Prayer } from '../../core/records';
 import { useApp, useLook } from '../../core/state';
-import { STATUS } from '../../core/theme';
 import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
 import { TimeBox } from './time-box';
@@ -46,7 +45,7 @@ export function Times(_props: { m?: string }) {
       <View style={s.end}>
         <Btn title={t('x.save')} icon="check" busy={x.busy} disabled={!x.changed} onPress={() => void x.save()} />
         {x.saved ? (
-          <Txt w="b" size={14} color={STATUS.jamat} center>
+          <Txt w="b" size={14} color={STATUS_TX.jamat} center>
             {t('x.im.tm.saved')}
           </Txt>
         ) : null}

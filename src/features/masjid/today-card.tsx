@@ -7,7 +7,7 @@ import { Bars } from '../../components/data/counts';
 import { Card } from '../../components/frames/card';
 import { Icon } from '../../components/icons';
 import { Txt } from '../../components/text';
-import { GOLD_TX } from '../../components/tokens';
+import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { api } from '../../core/api';
 import type { Masjid, MemberTodayRow } from '../../core/api/types';
 import { addDays, today } from '../../core/days';
@@ -60,7 +60,7 @@ export function TodayCard({ m }: { m: Masjid }) {
         {t('x.im.today')}
       </Txt>
       <View style={s.big}>
-        <Txt num size={44} color={STATUS.jamat}>
+        <Txt num size={44} color={STATUS_TX.jamat}>
           {f.came}
         </Txt>
         <View style={s.grow}>

@@ -14,11 +14,10 @@ import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
 import { Trend } from '../../components/report/trend';
 import { Txt } from '../../components/text';
-import { GOLD_TX } from '../../components/tokens';
+import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import type { OrgMasjidRow } from '../../core/api/types';
 import { useLook, useReload } from '../../core/state';
-import { STATUS } from '../../core/theme';
 import { OrgWait } from './org-parts';
 import { matchRows, placeOf, rankRows, type RankedRow } from './org-figures';
 import { useOrg } from './use-org';
@@ -112,7 +111,7 @@ const MasjidLine = memo(function MasjidLine({ f, first }: { f: RankedRow; first:
         )}
       </View>
       <View style={s.fig}>
-        <Txt num size={16} color={pct > 0 ? STATUS.jamat : theme.mu}>{`${pct}%`}</Txt>
+        <Txt num size={16} color={pct > 0 ? STATUS_TX.jamat : theme.mu}>{`${pct}%`}</Txt>
         <Trend n={change} />
       </View>
       <Icon name="chev" size={18} color={theme.mu} />

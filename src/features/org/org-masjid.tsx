@@ -18,11 +18,10 @@ import { Tap } from '../../components/motion/tap';
 import { shareText } from '../../components/report/share-sheet';
 import { Sheet } from '../../components/sheet/sheet';
 import { Txt } from '../../components/text';
-import { GOLD_TX, NUM_FONT } from '../../components/tokens';
+import { GOLD_TX, NUM_FONT, STATUS_TX } from '../../components/tokens';
 import { api } from '../../core/api';
 import type { Masjid, MemberTodayRow } from '../../core/api/types';
 import { useLook } from '../../core/state';
-import { STATUS } from '../../core/theme';
 import { errText } from '../../i18n/errors';
 import { MasjidBand } from '../masjid/masjid-band';
 import { TodayCard } from '../masjid/today-card';
@@ -134,7 +133,7 @@ function Page({ m, loadError, members, again }: PageProps) {
           </Txt>
         )}
         {made ? (
-          <Txt w="b" size={14} color={STATUS.jamat} style={s.gap}>
+          <Txt w="b" size={14} color={STATUS_TX.jamat} style={s.gap}>
             {t('x.org.m.made', { n: made })}
           </Txt>
         ) : null}
@@ -202,7 +201,7 @@ function KeyPanel({ code, onShare, onNew }: { code: string; onShare: () => void;
         <Txt num size={34} center style={s.keyText}>
           {code}
         </Txt>
-        <Txt w="b" size={12.5} center color={done ? STATUS.jamat : theme.mu}>
+        <Txt w="b" size={12.5} center color={done ? STATUS_TX.jamat : theme.mu}>
           {done ? t('x.im.inv.copied') : t('x.im.inv.copy')}
         </Txt>
       </Tap>

@@ -24,6 +24,7 @@ import { STATUS } from '../../core/theme';
 import { OrgWait } from './org-parts';
 import { orgReportText, rankRows, type RankedRow } from './org-figures';
 import { orgWindow, useOrg } from './use-org';
+import { STATUS_TX } from '../../components/tokens';
 
 const PERIODS = ['7', '15', '30'] as const;
 type Period = (typeof PERIODS)[number];
@@ -133,7 +134,7 @@ const ReportLine = memo(function ReportLine({ r, first }: { r: RankedRow; first:
           </Txt>
         </View>
         <View style={s.fig}>
-          <Txt num size={16} color={STATUS.jamat}>{`${r.pct}%`}</Txt>
+          <Txt num size={16} color={STATUS_TX.jamat}>{`${r.pct}%`}</Txt>
           <Trend n={r.change} />
         </View>
       </Row>

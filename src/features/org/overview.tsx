@@ -19,7 +19,7 @@ import { tick as haptic } from '../../components/motion/haptics';
 import { Trend } from '../../components/report/trend';
 import { Sheet } from '../../components/sheet';
 import { Txt } from '../../components/text';
-import { GOLD } from '../../components/tokens';
+import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { api } from '../../core/api';
 import type { Org, OrgMasjidRow } from '../../core/api/types';
@@ -141,7 +141,7 @@ function Figures({ totals }: { totals: OrgTotals }) {
           <Txt w="b" size={13} color={theme.mu}>
             {t('x.org.ov.fajr_today')}
           </Txt>
-          <Txt num size={40} color={STATUS.jamat}>
+          <Txt num size={40} color={STATUS_TX.jamat}>
             {String(totals.perDay[totals.perDay.length - 1] ?? 0)}
           </Txt>
         </View>
@@ -216,7 +216,7 @@ function Best({ rows }: { rows: OrgMasjidRow[] }) {
       <Card style={s.best}>
         {best.map(({ row, pct }, i) => (
           <View key={row.m.id} style={s.bestRow} testID="org-best">
-            <Txt num size={18} color={GOLD} style={s.place}>
+            <Txt num size={18} color={GOLD_TX} style={s.place}>
               {String(i + 1)}
             </Txt>
             <MasjidLogo m={row.m} size={40} />
@@ -228,7 +228,7 @@ function Best({ rows }: { rows: OrgMasjidRow[] }) {
                 {row.m.city}
               </Txt>
             </View>
-            <Txt num size={17} color={STATUS.jamat}>
+            <Txt num size={17} color={STATUS_TX.jamat}>
               {`${pct}%`}
             </Txt>
           </View>
@@ -295,7 +295,7 @@ function AnnounceSheet({ open, onClose, ann }: { open: boolean; onClose: () => v
       />
       <Btn icon="send" title={t('x.send')} busy={ann.busy} disabled={!ann.text.trim()} onPress={() => void ann.send()} />
       {ann.sent != null ? (
-        <Txt w="b" size={14} center color={STATUS.jamat}>
+        <Txt w="b" size={14} center color={STATUS_TX.jamat}>
           {t('x.org.ov.announce_done', { n: ann.sent })}
         </Txt>
       ) : null}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
-import { alpha } from '../../components/tokens';
+import { alpha, textTone } from '../../components/tokens';
 import { useLook } from '../../core/state';
 
 export interface CountChipProps {
@@ -30,7 +30,7 @@ export const CountChip = memo(function CountChip({ icon, color, n, label, on, on
     >
       <View style={s.top}>
         <Icon name={icon} size={16} color={color} />
-        <Txt num size={18} color={on ? color : theme.tx}>
+        <Txt num size={18} color={on ? textTone(color) : theme.tx}>
           {n}
         </Txt>
       </View>

@@ -11,6 +11,7 @@ import { Txt } from '../../../components/text';
 import { useLook } from '../../../core/state';
 import { STATUS } from '../../../core/theme';
 import { GUIDE } from './guide';
+import { STATUS_TX } from '../../../components/tokens';
 
 export interface GuideCardProps {
   done: readonly string[];
@@ -30,7 +31,7 @@ export function GuideCard({ done, onOpen, onHide }: GuideCardProps) {
             <Txt w="x" size={16}>
               {t('x.im.guide.title')}
             </Txt>
-            <Txt w="b" size={13} color={n === GUIDE.length ? STATUS.jamat : theme.mu}>
+            <Txt w="b" size={13} color={n === GUIDE.length ? STATUS_TX.jamat : theme.mu}>
               {n === GUIDE.length ? t('x.im.guide.done') : t('x.im.guide.sub', { n, m: GUIDE.length })}
             </Txt>
           </View>
