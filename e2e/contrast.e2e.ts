@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Lang } from '../src/i18n';
-import { contrast, isLarge, over, parseColour, type Rgba } from '../src/testing/contrast';
+import { contrast, isLarge, over, parseColour, type Rgba } from '../src/components/contrast';
 import { settle, start, url, WALKS, type Visitor } from './walk-routes';
 
 const VISITORS: Visitor[] = ['member', 'parent', 'imam', 'org', 'out'];

@@ -25,6 +25,8 @@ export const URDU_FACES: readonly string[] = Object.values(FONT.ur);
 export const GOLD = '#C99A12';
 export const GOLD_TX = '#8A6410';
 export const ERR = '#B42318';
+/** Behind the white count of a badge. */
+export const BADGE_RED = '#D92D20';
 export const STATUS_TX: Readonly<Record<PrayerStatus, string>> = {
   jamat: '#047857',
   home: '#0369A1',

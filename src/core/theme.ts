@@ -50,7 +50,7 @@ export const THEMES: Readonly<Record<ThemeName, Theme>> = Object.freeze({
     mu: '#6B5F7D',
   }),
   emeraldNoor: theme({
-    band: ['#0E7A5B', '#0A6049', '#053D2F'],
+    band: ['#0B5F47', '#0A6049', '#053D2F'],
     bm: '#C9E6D9',
     bac: '#FBBF24',
     bg: ['#FBF7EC', '#F3ECDA'],
@@ -93,7 +93,7 @@ function overlay(o: Overlay): Overlay {
 /** The fields a prayer period replaces; s1, tx and mu stay the theme's. */
 export const PERIOD_COLORS: Readonly<Record<PeriodName, Overlay>> = Object.freeze({
   dawn: overlay({
-    band: ['#4A3A7C', '#5E3F7F', '#9E5878'],
+    band: ['#4A3A7C', '#5E3F7F', '#854A65'],
     bm: '#E6D6EE',
     bac: '#FCD34D',
     bg: ['#FCF7F4', '#F3E9EF'],
@@ -101,7 +101,7 @@ export const PERIOD_COLORS: Readonly<Record<PeriodName, Overlay>> = Object.freez
     bd: '#EADBE3',
   }),
   day: overlay({
-    band: ['#1479B0', '#0F6A9C', '#0B4F78'],
+    band: ['#126A9B', '#0F6A9C', '#0B4F78'],
     bm: '#D3E8F5',
     bac: '#FDE68A',
     bg: ['#F7FBFE', '#E9F2F9'],
@@ -109,7 +109,7 @@ export const PERIOD_COLORS: Readonly<Record<PeriodName, Overlay>> = Object.freez
     bd: '#D9E6EF',
   }),
   dusk: overlay({
-    band: ['#A0405A', '#86314F', '#5A2141'],
+    band: ['#9A3D56', '#86314F', '#5A2141'],
     bm: '#F3D5DC',
     bac: '#FCD34D',
     bg: ['#FDF7F3', '#F6E8E4'],
@@ -135,7 +135,7 @@ export const STATUS: Readonly<Record<PrayerStatus, string>> = Object.freeze({
 });
 
 /** Offered when a parent adds a child, the first preselected. */
-export const AVATAR_COLORS: readonly string[] = Object.freeze(['#7C3AED', '#DB2777', '#0EA5E9', '#059669', '#EA580C', '#4F46E5']);
+export const AVATAR_COLORS: readonly string[] = Object.freeze(['#7C3AED', '#DB2777', '#0B7DB1', '#05875F', '#C94C0A', '#4F46E5']);
 
 /**
  * The theme of a profile (the table entry itself, so one profile always gets the identical object).

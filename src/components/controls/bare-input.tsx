@@ -22,7 +22,7 @@ export function BareInput({ label, size = 15.5, style, multiline = false, ...inp
       multiline={multiline}
       placeholder={label}
       accessibilityLabel={label}
-      placeholderTextColor={theme.mu + '99'}
+      placeholderTextColor={theme.mu}
       style={[s.input, { color: theme.tx, textAlign: rtl ? 'right' : 'left' }, style, font]}
     />
   );

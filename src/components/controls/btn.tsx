@@ -6,7 +6,7 @@ import type { Theme } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
-import { ERR } from '../tokens';
+import { ERR, HIT_MIN } from '../tokens';
 
 export type BtnKind = 'primary' | 'soft' | 'ghost' | 'danger';
 
@@ -85,7 +85,7 @@ export function Btn({ title, onPress, kind = 'primary', icon, busy = false, disa
 const s = StyleSheet.create({
   btn: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   large: { minHeight: 54, borderRadius: 18 },
-  small: { minHeight: 42, borderRadius: 15, paddingHorizontal: 14 },
+  small: { minHeight: HIT_MIN, borderRadius: 15, paddingHorizontal: 14 },
   shadow: { shadowOpacity: 0.3, shadowRadius: 12, shadowOffset: { width: 0, height: 6 }, elevation: 4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -42,9 +42,9 @@ describe('Btn', () => {
     expect(view.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  it('keeps its height without a title or icon', () => {
+  it('keeps a full touch target when small, without a title or icon', () => {
     renderKit(<Btn small />);
-    expect(flat(screen.getByRole('button').props.style).minHeight).toBe(42);
+    expect(flat(screen.getByRole('button').props.style).minHeight).toBe(48);
   });
 });
 
@@ -148,6 +148,16 @@ describe.each(LANGS)('Toggle in %s', (lang) => {
     const style = flat(view.UNSAFE_getByType(Switch).parent?.props.style);
     expect(style.direction).toBe('ltr');
     expect(style.transform ?? null).toEqual(lang === 'en' ? null : [{ scaleX: -1 }]);
+  });
+
+  it('is a switch of full target size that flips on a press anywhere in its box', () => {
+    const flip = jest.fn();
+    renderKit(<Toggle value={false} onValueChange={flip} accessibilityLabel="Azan" />, { lang });
+    const box = screen.getByRole('switch', { name: 'Azan' });
+    expect(box).not.toBeChecked();
+    expect(flat(box.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
+    fireEvent.press(box);
+    expect(flip).toHaveBeenCalledWith(true);
   });
 });
 

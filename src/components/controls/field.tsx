@@ -51,7 +51,7 @@ export function Field({ label, secureTextEntry = false, eyeLabels = ['Show passw
           accessibilityLabel={label}
           accessibilityHint={error || undefined}
           secureTextEntry={hidden}
-          placeholderTextColor={theme.mu + '99'}
+          placeholderTextColor={theme.mu}
           onFocus={(e) => {
             setFocused(true);
             reveal();

@@ -32,7 +32,7 @@ export function KeyBox({ value, onChange, onSubmit, label, bad = false, length =
       autoComplete="off"
       autoCorrect={false}
       maxFontSizeMultiplier={FONT_SCALE_MAX}
-      placeholderTextColor={theme.mu + '66'}
+      placeholderTextColor={theme.mu}
       style={[s.box, { color: theme.tx, backgroundColor: theme.s1, borderColor: bad ? ERR : theme.bd }]}
     />
   );

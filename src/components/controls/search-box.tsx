@@ -49,6 +49,6 @@ export function SearchBox({ value, onChange, label, clearLabel, bg = '#FFFFFF', 
 
 const s = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 16, paddingHorizontal: 14, minHeight: 48 },
-  input: { flex: 1, paddingVertical: 8, minHeight: 44 },
+  input: { flex: 1, paddingVertical: 8, minHeight: 48 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

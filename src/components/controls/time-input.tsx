@@ -41,7 +41,7 @@ export function TimeInput({ value, onChangeText, onFocus, onBlur, label, hint, p
         autoComplete="off"
         autoCorrect={false}
         maxFontSizeMultiplier={FONT_SCALE_MAX}
-        placeholderTextColor={theme.mu + '66'}
+        placeholderTextColor={theme.mu}
         style={[s.input, { color: theme.tx }]}
       />
     </View>

@@ -8,7 +8,7 @@ import { surface } from '../frames/card';
 import type { IconName } from '../icons';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
-import { textTone } from '../tokens';
+import { BADGE_RED, textTone } from '../tokens';
 import { badgeText, barLayout, barsKey, clampPct } from './figures';
 import { Bubble } from './people';
 
@@ -157,7 +157,7 @@ const s = StyleSheet.create({
     height: 22,
     paddingHorizontal: 6,
     borderRadius: 11,
-    backgroundColor: '#E0453A',
+    backgroundColor: BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { deepen } from '../contrast';
 import { Icon, type IconName } from '../icons';
 import { NUM_FONT } from '../tokens';
 import { initial } from './figures';
@@ -15,13 +16,14 @@ export interface AvatarProps {
   ring?: string;
 }
 
+// Light colours are darkened behind the white initial just enough to read.
 export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40, ring }: AvatarProps) {
   const letter = initial(name);
   return (
     <View
       style={[
         s.round,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: deepen(color) },
         ring ? { borderWidth: 2.5, borderColor: ring } : null,
       ]}
     >

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PrayerStatus } from '../../core/api/types';
 import { useLook } from '../../core/state';
 import { STATUS } from '../../core/theme';
+import { Toggle } from '../controls/toggle';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
@@ -22,12 +23,23 @@ export interface ListRowProps {
   first?: boolean;
   danger?: boolean;
   chevron?: boolean;
+  /** An on/off row: the whole row is the switch, named by its title. */
+  toggle?: RowToggle;
+}
+
+export interface RowToggle {
+  value: boolean;
+  onChange: (on: boolean) => void;
+  /** Track colour when on. */
+  color?: string;
+  /** Spoken name where the title is not a plain text. */
+  label?: string;
 }
 
 const BUBBLE = 42;
 const GAP = 12;
 
-export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron }: ListRowProps) {
+export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron, toggle }: ListRowProps) {
   const { rtl, theme } = useLook();
   const tint = danger ? ERR : (color ?? theme.band[1]);
   const body = (
@@ -53,12 +65,25 @@ export const ListRow = memo(function ListRow({ icon, color, title, sub, right, o
           sub
         )}
       </View>
-      {right}
+      {toggle ? <Toggle inert value={toggle.value} trackColor={{ true: toggle.color ?? theme.band[1] }} /> : right}
       {chevron ? <Icon name="chev" size={18} color={theme.mu} /> : null}
     </View>
   );
-  if (!onPress) return body;
   const name = typeof title === 'string' ? title : undefined;
+  if (toggle) {
+    return (
+      <Tap
+        scale={1}
+        onPress={() => toggle.onChange(!toggle.value)}
+        accessibilityRole="switch"
+        accessibilityLabel={toggle.label ?? name}
+        accessibilityState={{ checked: toggle.value }}
+      >
+        {body}
+      </Tap>
+    );
+  }
+  if (!onPress) return body;
   return (
     <Tap scale={0.98} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
       {body}

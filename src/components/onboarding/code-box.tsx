@@ -27,7 +27,7 @@ export const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox({ la
       maxLength={13}
       returnKeyType="go"
       maxFontSizeMultiplier={FONT_SCALE_MAX}
-      placeholderTextColor={theme.mu + '66'}
+      placeholderTextColor={theme.mu}
       style={[s.box, { color: theme.tx, backgroundColor: theme.s1, borderColor: bad ? ERR : theme.bd }]}
     />
   );

@@ -62,7 +62,7 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
           keyboardType="phone-pad"
           autoComplete="tel"
           placeholder="3001234567"
-          placeholderTextColor={theme.mu + '99'}
+          placeholderTextColor={theme.mu}
           accessibilityLabel={name}
           accessibilityHint={error || undefined}
           maxFontSizeMultiplier={1.35}

@@ -9,7 +9,7 @@ import { trend } from '../../core/reports';
 import { useLook } from '../../core/state';
 import { STATUS } from '../../core/theme';
 import { Btn } from '../controls';
-import { Avatar, Bars, Meter, Stat } from '../data';
+import { Avatar, Bars, Meter, Stat, StatusDot } from '../data';
 import { Card } from '../frames/card';
 import { Row, Section } from '../frames/layout';
 import { Icon } from '../icons';
@@ -116,7 +116,7 @@ export function ReportBody({ s, prev, from, to, share }: ReportBodyProps) {
         <View style={st.splitLegend}>
           {SPLIT_ORDER.map((k) => (
             <Row key={k} gap={5}>
-              <View style={[st.dot, { backgroundColor: STATUS[k] }]} />
+              <StatusDot status={k} size={10} />
               <Txt w="b" size={12.5}>
                 {t(`x.short.${k}`)}
               </Txt>

@@ -7,7 +7,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'r
 import { useLook } from '../../core/state';
 import { Icon } from '../icons';
 import { Txt } from '../text';
-import { badgeGradientId, badgeLook, badgeNameLine, badgeShowsName, starPath } from './figures';
+import { badgeGradientId, badgeLook, badgeNameLine, badgeShowsName, jewelColours, starPath } from './figures';
 
 export interface BadgeArtProps {
   code: string;
@@ -27,10 +27,10 @@ function BadgeArtView({ code, name, got = false, size = 104 }: BadgeArtProps) {
   const { lang, theme } = useLook();
   const look = badgeLook(code);
   const star = badgeGradientId(code, got, 'star');
-  const jewel = badgeGradientId(code, got, 'jewel');
-  const stops = got ? GOLD_STOPS : SILVER_STOPS;
-  const [c0, c1] = got ? look.colors : [theme.s2, theme.bd];
   const named = badgeShowsName(size, name);
+  const jewel = badgeGradientId(code, got, named ? 'jewel-named' : 'jewel');
+  const stops = got ? GOLD_STOPS : SILVER_STOPS;
+  const [c0, c1] = got ? jewelColours(look.colors, named) : [theme.s2, theme.bd];
   const iconSize = (named ? 0.22 : 0.3) * size;
   const font = Math.max(8.5, 0.085 * size);
   return (

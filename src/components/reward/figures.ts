@@ -52,6 +52,17 @@ export function medalDepth(size: number): number {
 }
 
 /** Room for the name inside the rosette only from 80 up. */
+/** Share of the dark colour mixed into the jewel's light centre when the name is written on it. */
+export const NAMED_JEWEL_DEEPEN = 0.3;
+
+/** The jewel's two colours; a named badge gets a deeper centre so the white name reads on it. */
+export function jewelColours(colors: readonly [string, string], named: boolean): readonly [string, string] {
+  if (!named) return colors;
+  const [a, b] = [colors[0], colors[1]].map((c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)));
+  const mix = a.map((v, i) => Math.round(v + (b[i] - v) * NAMED_JEWEL_DEEPEN));
+  return ['#' + mix.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase(), colors[1]];
+}
+
 export function badgeShowsName(size: number, name?: string | null): boolean {
   return size >= 80 && !!name;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Switch } from 'react-native';
 
+import { offTrack } from '../controls/toggle';
 import { api } from '../../core/api';
 import { renderApp } from '../../testing/app';
 import { ContactCard, LangCard, PrefsCard, SignOutCard } from './cards';
@@ -85,9 +86,12 @@ describe('PrefsCard', () => {
   it('shows the day theme and switches it through the app state', async () => {
     const setDayTheme = jest.fn();
     const { app } = await renderApp(<PrefsCard />, { dayTheme: false, setDayTheme });
-    const sw = screen.UNSAFE_getByType(Switch);
-    expect(sw.props).toMatchObject({ value: false, thumbColor: '#FFFFFF', trackColor: { false: app.theme.bd, true: app.theme.band[1] } });
-    fireEvent(sw, 'valueChange', true);
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({ value: false, thumbColor: '#FFFFFF', trackColor: { false: offTrack(app.theme), true: app.theme.band[1] } });
+    // The whole row is the switch.
+    const row = screen.getByRole('switch', { name: 'Colours follow the prayer time' });
+    expect(row).not.toBeChecked();
+    expect(row).toHaveTextContent(/Colours follow the prayer time/);
+    fireEvent.press(row);
     expect(setDayTheme).toHaveBeenCalledWith(true);
     expect(screen.getByText('Colours follow the prayer time')).toBeTruthy();
   });

@@ -17,7 +17,6 @@ import { Icon, type IconName } from '../icons';
 import { Txt } from '../text';
 import { FONT } from '../tokens';
 import { WHATSAPP_GREEN } from '../menu/rows';
-import { Sw } from './sw';
 import { openWhatsApp } from './whatsapp';
 
 /** Each language named in its own script and face, whatever the current language. */
@@ -73,7 +72,7 @@ export function PrefsCard() {
             {t('x.theme_day_sub')}
           </Txt>
         }
-        right={<Sw value={app.dayTheme} onChange={app.setDayTheme} accessibilityLabel={t('x.theme_day')} />}
+        toggle={{ value: app.dayTheme, onChange: app.setDayTheme, label: t('x.theme_day') }}
       />
     </Card>
   );

@@ -18,8 +18,6 @@ export function Sw({ value, onChange, accessibilityLabel }: SwProps) {
       accessibilityLabel={accessibilityLabel}
       trackColor={{ false: theme.bd, true: theme.band[1] }}
       thumbColor="#FFFFFF"
-      // The web switch takes the thumb colour of "on" from a prop of its own.
-      {...({ activeThumbColor: '#FFFFFF' } as object)}
     />
   );
 }

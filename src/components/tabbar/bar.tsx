@@ -11,6 +11,7 @@ import { useLook } from '../../core/state';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion';
 import { Txt } from '../text';
+import { BADGE_RED } from '../tokens';
 import { badgeText, labelSize, tabMetrics } from './metrics';
 
 export interface TabEntry {
@@ -28,7 +29,6 @@ export interface PagerBarProps {
   position: RNAnimated.AnimatedInterpolation<number>;
 }
 
-const BADGE_RED = '#E0453A';
 const ITEM_MS = 240;
 
 /** Order in which the pager lays out the pages: the reading order, mirrored right to left. */

@@ -35,18 +35,18 @@ describe('settings rows by who is acting', () => {
   it('a masjid without a leaderboard value shows its switch on', async () => {
     const st = await as('p-imam');
     await renderApp(<Settings />, { ...st, masjid: { ...st.masjid!, leaderboard_visible: undefined as unknown as boolean } });
-    expect(screen.getByLabelText('Leaderboard for members').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Leaderboard for members' })).toBeChecked();
   });
 
   it('a refused switch goes back to where it was', async () => {
     const st = await as('p-imam');
     const write = jest.spyOn(api, 'updateMasjid').mockRejectedValueOnce(new Error('offline'));
     await renderApp(<Settings />, st);
-    const sw = screen.getByLabelText('Attendance check');
-    expect(sw.props.value).toBe(false);
-    fireEvent(sw, 'valueChange', true);
-    expect(screen.getByLabelText('Attendance check').props.value).toBe(true);
-    await waitFor(() => expect(screen.getByLabelText('Attendance check').props.value).toBe(false));
+    const sw = () => screen.getByRole('switch', { name: 'Attendance check' });
+    expect(sw()).not.toBeChecked();
+    fireEvent.press(sw());
+    expect(sw()).toBeChecked();
+    await waitFor(() => expect(sw()).not.toBeChecked());
     write.mockRestore();
   });
 

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Pills } from '../../components/controls/pills';
-import { Toggle } from '../../components/controls/toggle';
 import { ListRow } from '../../components/data/rows';
 import { Card } from '../../components/frames/card';
 import { Header } from '../../components/frames/header';
@@ -26,7 +25,6 @@ export function Settings() {
   const { masjid, isImam, active, session } = app;
   const self = active.id === session.me.id;
   const canLeave = !!masjid && !isImam;
-  const track = { true: theme.band[1], false: theme.bd };
 
   return (
     <Screen header={<Header back backLabel={t('x.back')} title={t('x.settings')} />}>
@@ -41,28 +39,12 @@ export function Settings() {
               color={st.sw.verify_mode ? STATUS.jamat : theme.mu}
               title={t('x.ih.att_t')}
               sub={st.sw.verify_mode ? t('x.ih.att_on') : t('x.ih.att_off')}
-              right={
-                <Toggle
-                  value={st.sw.verify_mode}
-                  onValueChange={(v) => void st.flip('verify_mode', v)}
-                  trackColor={{ true: STATUS.jamat, false: theme.bd }}
-                  thumbColor="#FFFFFF"
-                  accessibilityLabel={t('x.ih.att_t')}
-                />
-              }
+              toggle={{ value: st.sw.verify_mode, onChange: (v) => void st.flip('verify_mode', v), color: STATUS.jamat }}
             />
             <ListRow
               icon="trophy"
               title={t('x.set2.lb')}
-              right={
-                <Toggle
-                  value={st.sw.leaderboard_visible}
-                  onValueChange={(v) => void st.flip('leaderboard_visible', v)}
-                  trackColor={track}
-                  thumbColor="#FFFFFF"
-                  accessibilityLabel={t('x.set2.lb')}
-                />
-              }
+              toggle={{ value: st.sw.leaderboard_visible, onChange: (v) => void st.flip('leaderboard_visible', v) }}
             />
           </Card>
         </>
@@ -88,7 +70,7 @@ export function Settings() {
             icon="chat"
             title={t('x.set2.mute')}
             sub={t('x.set2.mute_sub')}
-            right={<Toggle value={st.muted} onValueChange={st.mute} trackColor={track} thumbColor="#FFFFFF" accessibilityLabel={t('x.set2.mute')} />}
+            toggle={{ value: st.muted, onChange: st.mute }}
           />
         </Card>
       ) : null}

@@ -12,7 +12,7 @@ import { Tap } from '../../components/motion';
 import { BadgeArt } from '../../components/reward';
 import { Sheet } from '../../components/sheet';
 import { Txt } from '../../components/text';
-import { GOLD, GOLD_TX } from '../../components/tokens';
+import { GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { api } from '../../core/api';
 import type { Badge } from '../../core/api/types';
 import { fmtNum } from '../../core/days';
@@ -22,7 +22,7 @@ import type { Lang } from '../../i18n';
 import { awardDay, gridSize, rankFigures } from './figures';
 import { useProfileRead } from './use-profile-read';
 
-const GREEN = '#15803D';
+const GREEN = STATUS_TX.jamat;
 const NO_BADGES: Badge[] = [];
 
 const textOf = (b: Badge, key: 'name' | 'description', lang: Lang) => b[key][lang] || b[key].en;

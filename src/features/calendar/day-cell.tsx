@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StatusDot } from '../../components/data';
 import { Tap } from '../../components/motion';
 import { Txt } from '../../components/text';
 import { alpha, GOLD } from '../../components/tokens';
@@ -31,6 +32,8 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
     <View style={s.slot}>
       <Tap
         scale={0.92}
+        // The gap around the cell is part of its target.
+        hitSlop={SLOT_PAD}
         disabled={future}
         onPress={() => onPress(day)}
         accessibilityRole="button"
@@ -45,7 +48,7 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         </Txt>
         <View style={s.dots}>
           {sts.split(',').map((st, i) => (
-            <View key={i} style={[s.dot, { backgroundColor: st ? STATUS[st as PrayerStatus] : theme.bd }]} />
+            <StatusDot key={i} status={(st || null) as PrayerStatus | null} size={6} />
           ))}
         </View>
       </Tap>
@@ -53,8 +56,10 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
   );
 });
 
+const SLOT_PAD = 2;
+
 const s = StyleSheet.create({
-  slot: { width: `${100 / 7}%`, aspectRatio: 1 / 0.92, padding: 2 },
+  slot: { width: `${100 / 7}%`, aspectRatio: 1, padding: SLOT_PAD },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
   today: { borderWidth: 1.5, borderColor: GOLD },
   future: { opacity: 0.35 },
@@ -62,5 +67,4 @@ const s = StyleSheet.create({
   altLtr: { right: 5 },
   altRtl: { left: 5 },
   dots: { flexDirection: 'row', gap: 2 },
-  dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -7,12 +7,12 @@ import { useTranslation } from 'react-i18next';
 import { IconBtn, Pills } from '../../components/controls';
 import { Card, Row } from '../../components/frames';
 import { Txt } from '../../components/text';
+import { StatusDot } from '../../components/data';
 import { GOLD_TX } from '../../components/tokens';
 import { ORDER } from '../../components/widgets/status';
 import type { Checkin, ProfileStats } from '../../core/api/types';
 import { gregLabel, hijriLabel } from '../../core/hijri';
 import { useApp } from '../../core/state';
-import { STATUS } from '../../core/theme';
 import type { Lang } from '../../i18n';
 import { DayCell } from './day-cell';
 import { DaySheet } from './day-sheet';
@@ -104,7 +104,7 @@ export function Progress({ profileId, extra }: ProgressProps) {
         <Row gap={14} style={s.legend}>
           {ORDER.map((st) => (
             <Row key={st} gap={5}>
-              <View style={[s.dot, { backgroundColor: STATUS[st] }]} />
+              <StatusDot status={st} size={9} />
               <Txt size={12} color={theme.mu}>
                 {t(`x.short.${st}`)}
               </Txt>
@@ -126,5 +126,4 @@ const s = StyleSheet.create({
   head: { width: `${100 / 7}%`, paddingVertical: 4 },
   blank: { width: `${100 / 7}%`, aspectRatio: 1 / 0.92 },
   legend: { marginTop: 12, justifyContent: 'center', flexWrap: 'wrap' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -96,7 +96,7 @@ export const Bubble2 = memo(function Bubble2({ r, day, showName, imam, onHold }:
     <View>
       {day ? (
         <View style={[s.chip, { backgroundColor: alpha(theme.tx, 0.07) }]} testID="day-chip">
-          <Txt w="b" size={11.5} color={theme.mu}>
+          <Txt w="b" size={11.5} color={theme.tx}>
             {chipText(day, parseYmd(day), today(), lang, t('x.chat2.today'))}
           </Txt>
         </View>

@@ -152,10 +152,10 @@ describe('the imam’s switch', () => {
     const update = jest.spyOn(api, 'updateMasjid').mockRejectedValue(new Error('FORBIDDEN'));
     await open(IMAM);
     fireEvent.press(screen.getByRole('button', { name: 'Group settings' }));
-    const sw = screen.getByLabelText('Only the imam writes');
-    await act(async () => fireEvent(sw, 'valueChange', true));
+    const sw = () => screen.getByRole('switch', { name: 'Only the imam writes' });
+    await act(async () => fireEvent.press(sw()));
     expect(update).toHaveBeenCalledWith('m1', { chat_mode: 'announcements' });
-    expect(screen.getByLabelText('Only the imam writes').props.value).toBe(false);
+    expect(sw()).not.toBeChecked();
     expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 });

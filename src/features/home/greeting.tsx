@@ -39,7 +39,7 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
           {active.full_name}
         </Txt>
         {masjid ? (
-          <Tap onPress={onMasjid} accessibilityRole="button" accessibilityLabel={masjid.name} style={s.link}>
+          <Tap onPress={onMasjid} hitSlop={8} accessibilityRole="button" accessibilityLabel={masjid.name} style={s.link}>
             <MasjidLogo m={masjid} size={18} />
             <View style={s.shrink}>
               <Txt w="b" size={13.5} color={theme.band[1]} lines={1}>
@@ -48,7 +48,7 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
             </View>
           </Tap>
         ) : (
-          <Tap onPress={() => router.push('/join')} accessibilityRole="button" accessibilityLabel={t('x.tap_join')} style={s.link}>
+          <Tap onPress={() => router.push('/join')} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('x.tap_join')} style={s.link}>
             <Icon name="plus" size={16} color={GOLD_TX} />
             <Txt w="x" size={13.5} color={GOLD_TX} lines={1}>
               {t('x.tap_join')}

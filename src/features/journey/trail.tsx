@@ -14,6 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { deepen } from '../../components/contrast';
 import { Icon } from '../../components/icons';
 import { Medal } from '../../components/reward';
 import { Txt } from '../../components/text';
@@ -28,6 +29,8 @@ import { giftOf, nodeLook, nodeTag, tagSide } from './page-model';
 const DAYS = 30;
 const GREEN = '#2E7D4F';
 const CREAM = '#FFF8E8';
+/** The gold of the day disc, deep enough behind its white number. */
+const DAY_DISC = deepen(GOLD);
 
 export interface TrailProps {
   steps: JourneyStep[];
@@ -51,8 +54,8 @@ function PulseView({ day, gift }: { day: number; gift: boolean }) {
   return (
     <Animated.View entering={still ? undefined : FadeInDown.duration(300)} style={s.fill} testID="journey-pulse">
       <Animated.View style={[s.disc, s.halo, halo]} />
-      <View style={[s.disc, { backgroundColor: GOLD, borderColor: '#FFFFFF', borderWidth: 3 }]}>
-        {gift ? <Icon name={giftIcon(day)} size={24} color="#FFFFFF" cut={GOLD} /> : <Txt num size={17} color="#FFFFFF">{day}</Txt>}
+      <View style={[s.disc, { backgroundColor: DAY_DISC, borderColor: '#FFFFFF', borderWidth: 3 }]}>
+        {gift ? <Icon name={giftIcon(day)} size={24} color="#FFFFFF" cut={DAY_DISC} /> : <Txt num size={17} color="#FFFFFF">{day}</Txt>}
       </View>
     </Animated.View>
   );

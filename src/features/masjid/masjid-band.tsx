@@ -43,7 +43,7 @@ export function MasjidBand({ m, sub, code = false, onCode, back = false, right }
         {right}
       </View>
       {code ? (
-        <Tap onPress={onCode} accessibilityRole="button" accessibilityLabel={t('x.im.t.invite')} style={s.chip}>
+        <Tap onPress={onCode} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('x.im.t.invite')} style={s.chip}>
           <Icon name="qr" size={16} color="#FFFFFF" />
           <Txt num size={15} color="#FFFFFF" style={s.code}>
             {m.invite_code}

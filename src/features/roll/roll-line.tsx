@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../components/data/people';
+import { StatusDot } from '../../components/data/status-dot';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
@@ -61,14 +62,14 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           <View style={s.info}>
             <View style={s.week} accessibilityLabel={t('x.rl.week')}>
               {r.week.map((w, i) => (
-                <View key={i} style={[s.dot, { backgroundColor: w ? STATUS[w] : theme.bd }]} />
+                <StatusDot key={i} status={w} size={7} />
               ))}
             </View>
             <Icon name="fire" size={13} color={GOLD} />
             <Txt num size={12} color={theme.mu}>
               {r.streak}
             </Txt>
-            <Txt num size={12} color={r.done_today === 5 ? jamat : theme.mu}>
+            <Txt num size={12} color={r.done_today === 5 ? STATUS_TX.jamat : theme.mu}>
               {`${r.done_today}/5`}
             </Txt>
           </View>
@@ -128,7 +129,6 @@ const s = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   week: { flexDirection: 'row', gap: 3, direction: 'ltr' },
-  dot: { width: 7, height: 7, borderRadius: 4 },
   pair: { flexDirection: 'row', gap: 8 },
   circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2 },

@@ -45,3 +45,29 @@ export function contrast(fg: string | Rgba, bg: string | Rgba): number {
 export function isLarge(sizePx: number, weight: number): boolean {
   return sizePx >= 24 || (sizePx >= 18.66 && weight >= 700);
 }
+
+function hex(c: Rgba): string {
+  return '#' + [c[0], c[1], c[2]].map((v) => Math.round(v).toString(16).padStart(2, '0').toUpperCase()).join('');
+}
+
+/**
+ * The colour itself when `on` (white unless given) reads over it at `min`, else the same hue
+ * darkened in small steps, just as far as it takes: fills behind white initials and digits.
+ */
+export function deepen(colour: string, min = 4.5, on = '#FFFFFF'): string {
+  const key = `${colour}|${min}|${on}`;
+  let got = deepened.get(key);
+  if (got == null) deepened.set(key, (got = darken(colour, min, on)));
+  return got;
+}
+
+const deepened = new Map<string, string>();
+
+function darken(colour: string, min: number, on: string): string {
+  const c = parseColour(colour);
+  for (let k = 0; k <= 1; k += 0.02) {
+    const d: Rgba = [c[0] * (1 - k), c[1] * (1 - k), c[2] * (1 - k), 1];
+    if (contrast(on, d) >= min) return k === 0 ? colour : hex(d);
+  }
+  return '#000000';
+}
