@@ -23,15 +23,15 @@ export const VERSE_FONT = 'AmiriQuran_400Regular';
 export const URDU_FACES: readonly string[] = Object.values(FONT.ur);
 
 export const GOLD = '#C99A12';
-export const GOLD_TX = '#8A6410';
+export const GOLD_TX = '#876210';
 export const ERR = '#B42318';
 /** Behind the white count of a badge. */
 export const BADGE_RED = '#D92D20';
 export const STATUS_TX: Readonly<Record<PrayerStatus, string>> = {
   jamat: '#047857',
   home: '#0369A1',
-  qaza: '#B45309',
-  missed: '#6B7280',
+  qaza: '#A94D09',
+  missed: '#616875',
 };
 
 /**

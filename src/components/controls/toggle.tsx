@@ -24,7 +24,7 @@ export function Toggle({ inert = false, value = false, onValueChange, trackColor
   const { rtl, theme } = useLook();
   const track = { true: trackColor?.true ?? theme.band[1], false: offTrack(theme) };
   const drawn = (
-    <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[s.ltr, rtl && s.mirror]}>
+    <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[s.ltr, rtl && s.mirror]}>
       <Switch
         value={value}
         trackColor={track}

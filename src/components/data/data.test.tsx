@@ -7,7 +7,10 @@ import { LANGS } from '../../i18n';
 import { renderKit } from '../../testing/kit';
 import { Bars, GROW_MS, Tile } from './counts';
 import { ErrorText } from './notes';
+import { contrast } from '../contrast';
+import { Avatar } from './people';
 import { ListRow } from './rows';
+import { StatusDot } from './status-dot';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -94,5 +97,27 @@ describe('ErrorText', () => {
     expect(screen.getByTestId('box')).toBeEmptyElement();
     rerender(box('Wrong code'));
     expect(screen.getByText('Wrong code')).toBeTruthy();
+  });
+});
+
+describe('StatusDot', () => {
+  it('gives each status a shape of its own, so a mark reads without its colour', () => {
+    const shapes = (['jamat', 'home', 'qaza', 'missed', null] as const).map((st) => {
+      const view = renderKit(<StatusDot status={st} />);
+      const id = view.getByTestId(/^dot-/).props.testID as string;
+      view.unmount();
+      return id;
+    });
+    expect(shapes).toEqual(['dot-dot', 'dot-diamond', 'dot-ring', 'dot-dash', 'dot-none']);
+  });
+});
+
+describe('Avatar', () => {
+  it.each(['#0EA5E9', '#059669', '#94A3B8', '#7C3AED'])('draws the white initial readably on %s', (color) => {
+    renderKit(<Avatar name="Ali" color={color} />);
+    let el = screen.getByText('A').parent;
+    while (el && !StyleSheet.flatten(el.props.style)?.backgroundColor) el = el.parent;
+    const bg = StyleSheet.flatten(el!.props.style).backgroundColor as string;
+    expect(contrast('#FFFFFF', bg)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -11,7 +11,7 @@ import { ErrorText, Help, Loading } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
 import { Icon } from '../../components/icons';
 import { Txt } from '../../components/text';
-import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
+import { alpha, GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
 import type { CheckRow } from '../../core/api/types';
 import { useApp, useLook } from '../../core/state';
 import { isolateName } from '../../i18n/bidi';
@@ -126,7 +126,7 @@ export function Check(_props: { m?: string }) {
 }
 
 function toneColor(look: CheckLook, mu: string): string {
-  return look.tone === 'gold' ? GOLD_TX : look.tone === 'rej' ? REJ : look.tone === 'jamat' ? STATUS.jamat : mu;
+  return look.tone === 'gold' ? GOLD_TX : look.tone === 'rej' ? REJ : look.tone === 'jamat' ? STATUS_TX.jamat : mu;
 }
 
 const Line = memo(function Line({ r, first, disabled, onSet }: { r: CheckRow; first: boolean; disabled: boolean; onSet: (r: CheckRow, ok: boolean) => void }) {

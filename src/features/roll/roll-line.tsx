@@ -112,6 +112,7 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
         <Tap
           onPress={() => onMark(r, true)}
           scale={0.9}
+          hitSlop={3}
           accessibilityRole="button"
           accessibilityLabel={`${t('x.rl.mark')} ${r.full_name}`}
           style={[s.circle, s.dashed, { borderColor: jamat }]}
