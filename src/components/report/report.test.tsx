@@ -9,13 +9,14 @@ import { reportCase } from '../../testing/report-fixture';
 import { activeTrend, dayLabels, fmtDay, splitParts, trendLook, TREND_DOWN } from './figures';
 import { ReportBody } from './report-body';
 import { prayerNames, reportLabels, shareReport } from './share';
+import { STATUS_TX } from '../tokens';
 import { Trend } from './trend';
 
 describe('the trend', () => {
   it.each([
     [-5, false, { icon: 'trendDown', text: '5%', color: TREND_DOWN }],
     [-5, true, { icon: 'trendDown', text: '5%', color: '#FFFFFF' }],
-    [12, false, { icon: 'trendUp', text: '12%', color: STATUS.jamat }],
+    [12, false, { icon: 'trendUp', text: '12%', color: STATUS_TX.jamat }],
     [12, true, { icon: 'trendUp', text: '12%', color: '#FFFFFF' }],
     [0, false, null],
     [NaN, false, null],
