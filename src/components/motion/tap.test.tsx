@@ -5,7 +5,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import { renderKit } from '../../testing/kit';
 import { Txt } from '../text';
 import { tick } from './haptics';
-import { Tap } from './tap';
+import { slopText, Tap } from './tap';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -60,6 +60,16 @@ describe('Tap', () => {
     expect(getAnimatedStyle(btn).opacity).toBe(0.5);
   });
 
+  it('keeps full opacity when disabled with fadeDisabled off, still ignoring presses', () => {
+    const onPress = jest.fn();
+    renderKit(<Tap disabled fadeDisabled={false} onPress={onPress} accessibilityRole="button" accessibilityLabel="Go" />);
+    const btn = screen.getByRole('button', { name: 'Go' });
+    fireEvent.press(btn);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(btn.props.style).opacity ?? 1).toBe(1);
+    expect(getAnimatedStyle(btn).opacity).toBe(1);
+  });
+
   it('shrinks to its scale while held and springs back after release', () => {
     jest.useFakeTimers();
     renderKit(<Tap scale={0.9} accessibilityRole="button" accessibilityLabel="Go" />);
@@ -102,6 +112,18 @@ describe('Tap', () => {
     expect(getAnimatedStyle(btn).transform).toEqual([{ scale: 1 }]);
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('slopText', () => {
+  it.each<[Parameters<typeof slopText>[0], string | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    [8, '8,8,8,8'],
+    [{ top: 4, bottom: 6 }, '4,0,6,0'],
+    [{ top: 1, right: 2, bottom: 3, left: 4 }, '1,2,3,4'],
+  ])('%j reads as %j (top, right, bottom, left)', (slop, text) => {
+    expect(slopText(slop)).toBe(text);
   });
 });
 
