@@ -2,7 +2,7 @@
 // well as its colour, so the marks read without telling colours apart: masjid a round dot, home a
 // diamond, qaza a ring and missed a dash; an unmarked prayer is a faint dot.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { PrayerStatus } from '../../core/api/types';
 import { useLook } from '../../core/state';
@@ -21,36 +21,30 @@ export interface StatusDotProps {
 
 export const StatusDot = memo(function StatusDot({ status, size = 6 }: StatusDotProps) {
   const { theme } = useLook();
-  const box = { width: size, height: size };
   const shape: DotShape = status ? DOT_SHAPE[status] : 'none';
-  let mark;
+  // One view a mark, margins keeping every shape inside the same box: grids draw hundreds.
+  let mark: ViewStyle;
   switch (shape) {
     case 'dot':
-      mark = { ...box, borderRadius: size / 2, backgroundColor: STATUS.jamat };
+      mark = { width: size, height: size, borderRadius: size / 2, backgroundColor: STATUS.jamat };
       break;
     case 'diamond': {
-      // A square turned on its corner, inside the same box.
+      // A square turned on its corner.
       const side = size * 0.78;
-      mark = { width: side, height: side, borderRadius: size * 0.12, backgroundColor: STATUS.home, transform: [{ rotate: '45deg' }] };
+      mark = { width: side, height: side, margin: (size - side) / 2, borderRadius: size * 0.12, backgroundColor: STATUS.home, transform: [{ rotate: '45deg' }] };
       break;
     }
     // The hollow and thin shapes take the darker text tones to stay visible on light surfaces.
     case 'ring':
-      mark = { ...box, borderRadius: size / 2, borderWidth: Math.max(1.2, size * 0.22), borderColor: STATUS_TX.qaza };
+      mark = { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1.2, size * 0.22), borderColor: STATUS_TX.qaza };
       break;
-    case 'dash':
-      mark = { width: size, height: Math.max(1.5, size * 0.34), borderRadius: size, backgroundColor: STATUS_TX.missed };
+    case 'dash': {
+      const h = Math.max(1.5, size * 0.34);
+      mark = { width: size, height: h, marginVertical: (size - h) / 2, borderRadius: size, backgroundColor: STATUS_TX.missed };
       break;
+    }
     default:
-      mark = { ...box, borderRadius: size / 2, backgroundColor: theme.bd };
+      mark = { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.bd };
   }
-  return (
-    <View style={[s.box, box]} testID={`dot-${shape}`}>
-      <View style={mark} />
-    </View>
-  );
-});
-
-const s = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  return <View style={mark} testID={`dot-${shape}`} />;
 });

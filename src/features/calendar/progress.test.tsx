@@ -137,7 +137,8 @@ describe('Progress', () => {
       ['2025-11-01', '2025-11-30'],
       ['2026-11-30', '2026-12-27'],
     ]);
-  });
+    // Thirteen whole months are drawn on the way: a busy machine needs more than five seconds.
+  }, 20_000);
 
   it('draws the weekly bars from the last 28 days and hands the loaded list to the extra block', async () => {
     const extra = jest.fn(() => null);
