@@ -398,7 +398,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         ['setImam of a member of another masjid', (c) => api.setImam(c.free, c.loner), 'FORBIDDEN'],
         ['setImam in an unknown masjid', (c) => api.setImam(gone, c.loner), 'NOT_FOUND'],
         ['setImam of an unknown profile', (c) => api.setImam(c.free, 'p-nobody'), 'NOT_FOUND'],
-        ['claimImam with a key no masjid has', () => api.claimImam('000000'), 'INVALID_CODE'],
+        ['claimImam, even with a key no masjid has,', () => api.claimImam('000000'), 'FORBIDDEN'],
       ])('%s by the organisation', async (_label, run, expected) => {
         await w.signInAs('org');
         expect(await outcome(run(cast))).toBe(expected);
@@ -610,6 +610,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         const me = (await api.session())!.me;
         expect(me).toMatchObject({ role: 'imam', masjid_id: cast.free });
         expect(got).toMatchObject({ imam_profile_id: me.id, imam_name: 'Zakariya Noor' });
+        await w.signInAs('parent');
         expect(await outcome(api.claimImam(cast.freeKey))).toBe('INVALID_CODE');
 
         await w.signInAs('org');
@@ -636,6 +637,48 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         expect(row.m.imam_profile_id).toBe(cast.freeMember);
         const rows = await api.roll(cast.free, t, 'fajr');
         expect(rows.map((r) => r.profile_id)).not.toContain(cast.freeMember);
+      });
+
+      type Actor = ContractLogin | 'newcomer';
+      type Act = 'claim free' | 'claim first' | 'pick' | 'second masjid';
+      it.each<[string, Actor, Act, string, { actor: string; imam: string }]>([
+        ['the organisation enters the key of its own masjid', 'org', 'claim free', 'FORBIDDEN', { actor: 'org', imam: 'imam' }],
+        ['a member in no masjid enters a key', 'newcomer', 'claim free', 'ok', { actor: 'imam', imam: 'imam' }],
+        ['a parent enters a key', 'parent', 'claim free', 'ok', { actor: 'imam', imam: 'imam' }],
+        ['a member enters the key of his own masjid', 'member', 'claim first', 'ok', { actor: 'imam', imam: 'member' }],
+        ['the organisation picks another member', 'org', 'pick', 'ok', { actor: 'org', imam: 'member' }],
+        ['an imam enters the key of another masjid', 'imam', 'claim free', 'FORBIDDEN', { actor: 'imam', imam: 'imam' }],
+        ['an imam creates a second masjid of his own', 'imam', 'second masjid', 'FORBIDDEN', { actor: 'imam', imam: 'imam' }],
+      ])('role change: %s', async (_label, actor, act, expected, roles) => {
+        await w.signInAs('org');
+        const firstKey = (await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1))).find((r) => r.m.id === cast.masjid)!.m.imam_code!;
+        const signIn = async () => {
+          if (actor !== 'newcomer') return w.signInAs(actor);
+          const phone = normalizePhone('+92', '3459990004');
+          if ((await outcome(api.signIn(phone, 'salah-5'))) !== 'ok') await api.signUp(form(phone));
+        };
+        await signIn();
+        const before = (await api.session())!;
+        const run =
+          act === 'claim free' ? api.claimImam(cast.freeKey)
+          : act === 'claim first' ? api.claimImam(firstKey)
+          : act === 'pick' ? api.setImam(cast.masjid, cast.loner)
+          : api.createMasjid(newMasjid());
+        expect(await outcome(run)).toBe(expected);
+
+        const after = (await api.session())!;
+        expect(after.me.role).toBe(roles.actor);
+        expect(after.children.map((c) => c.id)).toEqual(before.children.map((c) => c.id));
+        if (actor === 'org') expect(after.org?.id).toBe(cast.org);
+        await w.signInAs('imam');
+        const old = (await api.session())!.me;
+        expect(old.role).toBe(roles.imam);
+        // The replaced imam stays a member of his masjid and his member reads still answer.
+        expect(old.masjid_id).toBe(cast.masjid);
+        const m = (await api.getMasjid(cast.masjid))!;
+        expect(m.imam_profile_id === old.id).toBe(roles.imam === 'imam');
+        expect(await outcome(api.leaderboard(cast.masjid, 'month'))).toBe('ok');
+        expect(await outcome(api.stats(old.id))).toBe('ok');
       });
 
       it('an announcement reaches the chat of every masjid of the organisation', async () => {

@@ -320,6 +320,8 @@ export const accountOps: AccountOps = {
       const org = form.orgId ? s.orgs.find((o) => o.id === form.orgId && o.owner === me.id) : undefined;
       if (form.orgId && !org) fail('FORBIDDEN');
       if (!org && me.role !== 'imam') fail('IMAM_ONLY');
+      // A second masjid of his own would leave the first one without a manager.
+      if (!org && s.masjids.some((x) => x.imam_profile_id === me.id)) fail('FORBIDDEN');
       const m: DemoMasjid = {
         id: `m-${uid()}`,
         name: form.name,
