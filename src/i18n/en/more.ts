@@ -274,6 +274,8 @@ export const more = {
       create_sub: 'Start a new masjid group and get its code',
       have: 'I have a key from my organization',
       have_sub: 'Your organization added your masjid and gave you a 6-digit key',
+      for_imam: "This key is for your masjid's imam. He enters it in his own account; your organization account stays as it is.",
+      leads: 'You already lead {{m}}. One account leads one masjid only.',
       enter: 'Type the imam key',
       go: 'Take charge',
     },
