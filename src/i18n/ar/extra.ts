@@ -72,6 +72,7 @@ export const extra: Shape<typeof en> = {
   children: 'أطفالي',
   add_child_hint: 'للأطفال الذين ليس لديهم هاتف خاص بهم',
   reset_demo: 'إعادة ضبط البيانات التجريبية',
+  demo_repaired: 'تعذّرت قراءة بعض البيانات التجريبية فنُحّيت جانبًا، وبقي كل ما سواها كما هو.',
   err_code: 'يُرجى كتابة الرمز كاملًا، مثل PK-KHI-6137',
   err_required: 'يُرجى تعبئة الحقول المطلوبة',
   ANNOUNCEMENTS_ONLY: 'الإعلانات من الإمام فقط',

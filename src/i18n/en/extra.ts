@@ -71,6 +71,7 @@ export const extra = {
   children: 'My children',
   add_child_hint: 'For children without their own phone',
   reset_demo: 'Reset demo data',
+  demo_repaired: 'Some demo data could not be read and was set aside; everything else is kept.',
   err_code: 'Please type the full code, like PK-KHI-6137',
   err_required: 'Please fill the required fields',
   ANNOUNCEMENTS_ONLY: 'Announcements from the Imam only',

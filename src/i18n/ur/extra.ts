@@ -72,6 +72,7 @@ export const extra: Shape<typeof en> = {
   children: 'میرے بچے',
   add_child_hint: 'ان بچوں کے لیے جن کا اپنا فون نہیں',
   reset_demo: 'ڈیمو ڈیٹا ری سیٹ کریں',
+  demo_repaired: 'کچھ ڈیمو ڈیٹا پڑھا نہ جا سکا، اسے الگ رکھ دیا گیا ہے؛ باقی سب کچھ محفوظ ہے۔',
   err_code: 'براہ کرم پورا کوڈ لکھیں، جیسے PK-KHI-6137',
   err_required: 'براہ کرم ضروری خانے پُر کریں',
   ANNOUNCEMENTS_ONLY: 'صرف امام کے اعلانات',
