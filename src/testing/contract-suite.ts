@@ -359,7 +359,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         expect(org.masjid_id).toBeNull();
       });
 
-      it('a phone of a member in no masjid is linked and keeps its role', async () => {
+      it('a phone of a member in no masjid gets an invitation, never a link: he joins by accepting', async () => {
         const phone = '+923459990001';
         await api.signUp({
           phone, password: 'salah-5', fullName: 'Idris Bhatti', role: 'member', country: 'PK', city: 'Karachi',
@@ -367,7 +367,17 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         });
         const fresh = (await api.session())!.me;
         await w.signInAs('imam');
-        expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('invited');
+        expect((await api.roll(cast.masjid, t, 'fajr')).map((r) => r.profile_id)).not.toContain(fresh.id);
+        expect(await outcome(api.stats(fresh.id))).toBe('FORBIDDEN');
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+
+        await api.signIn(phone, 'salah-5');
+        expect((await api.session())!.me.masjid_id).toBeNull();
+        const [invite] = await api.invites(fresh.id);
+        expect(invite.code).toBe(code);
+        await api.joinMasjid(fresh.id, invite.code!);
+        await w.signInAs('imam');
         const row = (await api.roll(cast.masjid, t, 'fajr')).find((r) => r.profile_id === fresh.id)!;
         expect(row).toMatchObject({ role: 'member', full_name: 'Idris Bhatti', kid: false });
       });
@@ -898,14 +908,14 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
     });
 
     describe('entering a masjid under the Fajr check', () => {
-      type How = 'join' | 'linked';
+      type How = 'join' | 'invited';
       // own marks before entering → what they are after entering
       it.each<[string, How, boolean, PrayerStatus, [PrayerStatus, VerifyState]]>([
         ['a jamat, joined with the check on', 'join', true, 'jamat', ['home', 'pending']],
-        ['a jamat, linked by the imam with the check on', 'linked', true, 'jamat', ['home', 'pending']],
+        ['a jamat, joined by the imam\u2019s invitation with the check on', 'invited', true, 'jamat', ['home', 'pending']],
         ['a jamat, joined with the check off', 'join', false, 'jamat', ['jamat', null]],
         ['a home, joined with the check on', 'join', true, 'home', ['home', null]],
-        ['a qaza, linked with the check on', 'linked', true, 'qaza', ['qaza', null]],
+        ['a qaza, joined by invitation with the check on', 'invited', true, 'qaza', ['qaza', null]],
       ])('%s', async (_label, how, checkOn, status, [after, verify]) => {
         const phone = '+923459990071';
         await api.signUp({ ...form(phone), fullName: 'Yahya Qureshi' });
@@ -915,8 +925,11 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         await api.checkIn(me.id, t, 'dhuhr', 'jamat');
         await w.signInAs('imam');
         await api.updateMasjid(cast.masjid, { verify_mode: checkOn });
-        if (how === 'linked') {
-          expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        if (how === 'invited') {
+          expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('invited');
+          await api.signIn(phone, 'salah-5');
+          const [invite] = await api.invites(me.id);
+          await api.joinMasjid(me.id, invite.code!);
         } else {
           const code = (await api.getMasjid(cast.masjid))!.invite_code;
           await api.signIn(phone, 'salah-5');

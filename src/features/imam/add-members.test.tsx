@@ -83,14 +83,14 @@ describe('the form', () => {
     await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Bilal', birth, phone, 'm'));
   });
 
-  it('says an account was linked', async () => {
+  it('says an existing account was invited, not added', async () => {
     jest.spyOn(api, 'checkList').mockResolvedValue([]);
-    jest.spyOn(api, 'addMasjidKid').mockResolvedValue('linked');
+    jest.spyOn(api, 'addMasjidKid').mockResolvedValue('invited');
     await open();
     type('Name', 'Sara');
     type(PHONE, '3001234567');
     fireEvent.press(add());
-    expect(await screen.findByText('\u2068Sara\u2069 already had an account and has joined your masjid')).toBeTruthy();
+    expect(await screen.findByText('This number already has an account, so it was sent an invitation to your masjid. Its holder joins by accepting it.')).toBeTruthy();
   });
 
   it.each([

@@ -74,7 +74,7 @@ export function useAddMembers(m: Masjid | null) {
       const phone = local ? normalizePhone(dial, local) : null;
       const answer = await api.addMasjidKid(id, trimmed, birthYear, phone, gender);
       haptic('success');
-      setNote({ key: answer === 'linked' ? 'x.am.linked' : 'x.am.added', name: trimmed });
+      setNote({ key: answer === 'invited' ? 'x.am.invited' : 'x.am.added', name: trimmed });
       setNameText('');
       setYearText('');
       setLocalText('');

@@ -76,6 +76,7 @@ export const core: Shape<typeof en> = {
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'استخدم أحرفًا وأرقامًا',
     TOO_MANY_REQUESTS: 'طلبات كثيرة جدًا، حاول غدًا',
     STORAGE_FULL: 'امتلأت مساحة البيانات التجريبية، أعد ضبطها للمتابعة',
+    ACCOUNT_CHANGED: 'سُجّل الدخول بحساب آخر في نافذة أخرى، وهذه النافذة تنتقل إليه الآن. لم يُحفظ شيء.',
     CHECKIN_DATE_WINDOW: 'يمكنك التسجيل لليوم أو لأمس فقط',
     INVALID_INPUT: 'هذا الإدخال غير صالح',
     generic: 'حدث خطأ ما، يُرجى المحاولة مرة أخرى',

@@ -74,6 +74,7 @@ export const core = {
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'Use letters and numbers',
     TOO_MANY_REQUESTS: 'Too many requests, try tomorrow',
     STORAGE_FULL: 'Demo storage is full; reset demo data to go on',
+    ACCOUNT_CHANGED: 'Another window signed in with a different account; this window is switching to it. Nothing was saved.',
     CHECKIN_DATE_WINDOW: 'You can only log today or yesterday',
     INVALID_INPUT: 'This entry is not valid',
     generic: 'Something went wrong, please try again',

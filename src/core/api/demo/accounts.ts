@@ -26,6 +26,7 @@ import {
   newCode,
   nowIso,
   read,
+  showMe,
   uid,
   watch,
   write,
@@ -56,6 +57,8 @@ export type AccountOps = Pick<
 >;
 
 const DAY_MS = 86400000;
+/** Writes that sign in or out: the one kind that may change the signed-in account. */
+const ACCOUNT = { account: true } as const;
 const RESETS_PER_DAY = 3;
 const EVENTS_KEPT = 200;
 const EVENT_KINDS: readonly unknown[] = ['open', 'sign_in', 'sign_up', 'sign_out'];
@@ -123,6 +126,7 @@ export const accountOps: AccountOps = {
   session: () =>
     read((s) => {
       const me = findProfile(s, s.me);
+      showMe(me ? me.id : null);
       if (!me) return null;
       const org = s.orgs.find((o) => o.owner === me.id);
       return {
@@ -139,7 +143,7 @@ export const accountOps: AccountOps = {
       const acc = key ? own(s.auth, key) : undefined;
       if (!acc || typeof password !== 'string' || !checkPassword(password, acc.pw)) fail('BAD_LOGIN');
       s.me = acc.profile;
-    }),
+    }, ACCOUNT),
 
   signUp: (given) =>
     write((s) => {
@@ -204,13 +208,13 @@ export const accountOps: AccountOps = {
           owner: id,
         });
       }
-    }),
+    }, ACCOUNT),
 
   signOut: () =>
     write((s, tx) => {
       if (s.me === null) tx.unchanged();
       s.me = null;
-    }),
+    }, ACCOUNT),
 
   changePassword: (password) => {
     const problem = passwordProblem(password);

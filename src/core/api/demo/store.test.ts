@@ -430,6 +430,28 @@ describe('runs over one storage', () => {
     await demoApi.signIn(loginOf('imam'), DEMO_PASSWORD);
   });
 
+  it('refuses a write while another run has signed in as someone else, until this run reads the session again', async () => {
+    expect((await demoApi.session())!.me.id).toBe('p-imam');
+    const other = anotherRun();
+    await other.api.signIn(loginOf('member'), DEMO_PASSWORD);
+    const before = await storedText();
+    await expect(demoApi.postMessage('m1', 'typed under the imam')).rejects.toThrow('ACCOUNT_CHANGED');
+    await expect(demoApi.checkIn('p-imam', today(), 'dhuhr', 'jamat')).rejects.toThrow('ACCOUNT_CHANGED');
+    expect(await storedText()).toBe(before);
+    // reads still answer, and the other run's own writes go on
+    expect(await demoApi.messages('m1')).toHaveLength(2);
+    await other.api.postMessage('m1', 'from the member');
+    // once the screens show the new account, its writes are that account's
+    expect((await demoApi.session())!.me.id).toBe('p-hamza');
+    await demoApi.postMessage('m1', 'as the member');
+    expect(state().messages.filter((m) => m.body.startsWith('as the') || m.body.startsWith('from the')).map((m) => m.author_id)).toEqual(['p-hamza', 'p-hamza']);
+    // a sign-in of this run is always allowed
+    await other.api.signIn(loginOf('imam'), DEMO_PASSWORD);
+    await demoApi.signIn(loginOf('parent'), DEMO_PASSWORD);
+    await demoApi.postMessage('m1', 'as the parent');
+    expect(state().messages.at(-1)!.author_id).toBe('p-par');
+  });
+
   it('keeps every write of three runs that take turns', async () => {
     const runs = [demoApi, anotherRun().api, anotherRun().api];
     const rnd = ((r) => (n: number) => Math.floor(r() * n))(parkMiller(77));

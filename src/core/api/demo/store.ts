@@ -72,6 +72,15 @@ export interface DemoMessage {
   created_at: string;
 }
 
+/** A manager's invitation of an existing account to a masjid: it joins only by accepting. */
+export interface DemoInvite {
+  id: string;
+  /** The invited profile. */
+  to: string;
+  masjid: string;
+  at: string;
+}
+
 export interface ResetRequest {
   phone: string;
   note: string | null;
@@ -98,6 +107,8 @@ export interface DemoState {
   dismissed: Record<string, string[]>;
   resets: ResetRequest[];
   events: UsageEvent[];
+  /** Absent in stores written before invitations existed. */
+  invites?: DemoInvite[];
 }
 
 // ---- Storage adapter ----
@@ -120,6 +131,7 @@ function deviceStorage(): DemoStorage {
 /** Puts the store on other storage (scripts, tests); forgets the state held in memory. */
 export function setDemoStorage(next: DemoStorage) {
   storage = next;
+  shownMe = undefined;
   state = null;
   savedText = null;
   loading = null;
@@ -296,6 +308,7 @@ function parseState(text: string): { s: DemoState; dropped: number } | null {
       resets: list<ResetRequest>(x.resets, ['phone', 'at']),
       events: list<UsageEvent>(x.events, ['profile_id', 'kind', 'at']),
     };
+    if (x.invites != null) s.invites = records<DemoInvite>(x.invites, ['id', 'to', 'masjid', 'at'], r);
     return { s, dropped: r.dropped };
   } catch {
     return null;
@@ -440,6 +453,19 @@ export function followOtherRuns(target: StorageEvents) {
 const page = (globalThis as { window?: Partial<StorageEvents> }).window;
 if (page && typeof page.addEventListener === 'function') followOtherRuns(page as StorageEvents);
 
+// ---- The account the screens show ----
+
+/**
+ * The signed-in id this run last answered `session` with, or set by its own sign-in: what its
+ * screens show. Undefined until the first answer.
+ */
+let shownMe: string | null | undefined;
+
+/** Records the account this run's screens now show. */
+export function showMe(id: string | null) {
+  shownMe = id;
+}
+
 // ---- Serialised operations ----
 
 let tail: Promise<unknown> = Promise.resolve();
@@ -466,12 +492,16 @@ export interface Tx {
  * An operation that may change the state. It is saved whole before the operation completes;
  * when the operation fails, or the write does, the memory goes back to the last written state.
  */
-export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<T> {
+export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>, opts: { account?: boolean } = {}): Promise<T> {
   return enqueue(async () => {
     // Another run over the same storage (a second tab) may have written since: start from
     // what is stored, so neither run's changes are lost.
     if (state) stale = true;
     const s = await load();
+    // Another tab signed in as someone else: until this run's screens have read the session
+    // again, a write would be made as an account they do not show. Signing in or out is the
+    // one write that may change it.
+    if (!opts.account && shownMe !== undefined && s.me !== shownMe) fail('ACCOUNT_CHANGED');
     const emits: string[] = [];
     let changed = true;
     const tx: Tx = {
@@ -490,6 +520,7 @@ export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<
       throw e;
     }
     if (changed) await save();
+    if (opts.account) shownMe = s.me;
     emits.forEach(emit);
     return result;
   });
@@ -503,6 +534,7 @@ export function resetDemo(): Promise<void> {
     state = fresh();
     try {
       await save();
+      shownMe = null;
     } catch (e) {
       state = before;
       savedText = beforeText;
