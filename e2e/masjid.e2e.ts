@@ -186,7 +186,7 @@ test.describe('masjid tools', () => {
     for (let i = 0; i < 6; i++) {
       await box.fill(`11111${i}`);
       await page.getByRole('button', { name: 'Take charge' }).click();
-      await expect(page.getByText(i < 5 ? 'That code is not valid' : 'Too many requests, try tomorrow')).toBeVisible();
+      await expect(page.getByText(i < 5 ? 'That code is not valid' : 'Too many tries. Try again in an hour.')).toBeVisible();
     }
   });
 

@@ -17,9 +17,9 @@ const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
-  ['core', 56],
-  ['extra', 136],
-  ['more', 230],
+  ['core', 57],
+  ['extra', 137],
+  ['more', 232],
   ['nine', 130],
   ['ten', 42],
 ];
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 594, none empty', () => {
-    expect(all).toHaveLength(594);
+  it('number 598, none empty', () => {
+    expect(all).toHaveLength(598);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

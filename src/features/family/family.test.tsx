@@ -120,7 +120,7 @@ describe('Children', () => {
   it('shows the backend refusal under the form and keeps what was typed', async () => {
     addChild.mockRejectedValueOnce(new Error('TOO_MANY_REQUESTS'));
     await add('Aisha', '2016');
-    expect(screen.getByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(screen.getByText('Too many tries. Try again in an hour.')).toBeTruthy();
     expect(screen.getByLabelText("Child's name").props.value).toBe('Aisha');
   });
 });

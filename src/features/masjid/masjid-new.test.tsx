@@ -83,7 +83,7 @@ describe("the imam's first run", () => {
     fireEvent.press(screen.getByText('I have a key from my organization'));
     fireEvent.changeText(screen.getByLabelText('Type the imam key'), '111111');
     fireEvent.press(screen.getByText('Take charge'));
-    expect(await screen.findByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(await screen.findByText('Too many tries. Try again in an hour.')).toBeTruthy();
   });
 });
 

@@ -74,7 +74,7 @@ export const core: Shape<typeof en> = {
     INVALID_PHONE: 'رقم الهاتف غير صالح',
     PASSWORD_TOO_SHORT: 'يجب ألا تقل كلمة المرور عن 4 أحرف',
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'استخدم أحرفًا وأرقامًا',
-    TOO_MANY_REQUESTS: 'طلبات كثيرة جدًا، حاول غدًا',
+    TOO_MANY_REQUESTS: 'محاولات كثيرة جدًا. حاول مرة أخرى بعد ساعة.',
     STORAGE_FULL: 'امتلأت مساحة البيانات التجريبية، أعد ضبطها للمتابعة',
     ACCOUNT_CHANGED: 'سُجّل الدخول بحساب آخر في نافذة أخرى، وهذه النافذة تنتقل إليه الآن. لم يُحفظ شيء.',
     CHECKIN_DATE_WINDOW: 'يمكنك التسجيل لليوم أو لأمس فقط',

@@ -72,7 +72,7 @@ export const core = {
     INVALID_PHONE: 'Phone number is not valid',
     PASSWORD_TOO_SHORT: 'Password must be at least 4 characters',
     PASSWORD_NEEDS_LETTER_AND_NUMBER: 'Use letters and numbers',
-    TOO_MANY_REQUESTS: 'Too many requests, try tomorrow',
+    TOO_MANY_REQUESTS: 'Too many tries. Try again in an hour.',
     STORAGE_FULL: 'Demo storage is full; reset demo data to go on',
     ACCOUNT_CHANGED: 'Another window signed in with a different account; this window is switching to it. Nothing was saved.',
     CHECKIN_DATE_WINDOW: 'You can only log today or yesterday',

@@ -31,7 +31,9 @@ import {
   watch,
   write,
 } from './store';
-import { guardedLookup } from './tries';
+import { guardedLookup, limited } from './tries';
+
+const codeOf = (e: unknown) => (e instanceof Error ? e.message : null);
 
 export type AccountOps = Pick<
   Api,
@@ -138,20 +140,27 @@ export const accountOps: AccountOps = {
     }),
 
   signIn: (phone, password) =>
-    write((s) => {
+    write(async (s) => {
       const key = phoneKey(phone);
-      const acc = key ? own(s.auth, key) : undefined;
-      if (!acc || typeof password !== 'string' || !checkPassword(password, acc.pw)) fail('BAD_LOGIN');
+      // Wrong passwords are counted per device and per phone, so guessing one stays slow.
+      const acc = await limited('login', [key], () => {
+        const found = key ? own(s.auth, key) : undefined;
+        if (!found || typeof password !== 'string' || !checkPassword(password, found.pw)) fail('BAD_LOGIN');
+        return found;
+      }, (e) => codeOf(e) === 'BAD_LOGIN');
       s.me = acc.profile;
     }, ACCOUNT),
 
   signUp: (given) =>
-    write((s) => {
+    write(async (s) => {
       const problem = passwordProblem(given?.password);
       if (problem) fail(problem);
       const phone = phoneKey(given.phone) ?? fail('INVALID_PHONE');
       const form = { ...signUpForm(given), phone };
-      if (own(s.auth, phone)) fail('PHONE_TAKEN');
+      // Each account made, and each phone found taken, counts: a device cannot sweep numbers.
+      await limited('signup', [phone], () => {
+        if (own(s.auth, phone)) fail('PHONE_TAKEN');
+      }, (e) => e === null || codeOf(e) === 'PHONE_TAKEN');
       const pw = hashPassword(form.password);
       const added =
         form.role !== 'org' && form.role !== 'imam'
@@ -219,10 +228,13 @@ export const accountOps: AccountOps = {
   changePassword: (password) => {
     const problem = passwordProblem(password);
     if (problem) return Promise.reject(apiError(problem));
-    return write((s) => {
-      const acc = accountOf(s, s.me);
-      // Reporting success here would leave the old password in force without a word.
-      if (!acc) fail('NOT_SIGNED_IN');
+    return write(async (s) => {
+      const acc = await limited('password', [s.me], () => {
+        const found = accountOf(s, s.me);
+        // Reporting success here would leave the old password in force without a word.
+        if (!found) fail('NOT_SIGNED_IN');
+        return found;
+      }, () => true);
       acc.pw = hashPassword(password);
       acc.mustChange = false;
     });
