@@ -150,6 +150,7 @@ export const more = {
       auto: 'Azan time',
       own: 'Own time',
       wake: 'Wake-up alarm',
+      fajr_window: "Fajr's own time must fall between Isha ({{a}}) and sunrise ({{b}}). Nothing was saved.",
       saved: "Saved. Everyone's reminders now use these times.",
     },
     inv: {
