@@ -41,7 +41,7 @@ const SPELLED_OUT = new Set(['x.jr.five_day']);
 // Source notes name different sources in each language, so they share no wording.
 const OWN_FORM = new Set(['x.dua.note', 'x.dua.note_surah', 'x.dua.m_quran', 'x.dua.m_dua']);
 const APP_NAME = { ar: /تارفولين/g, ur: /تارولین/g };
-const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
+const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name', 'from', 'to']);
 
 describe.each(TABLES)('table $name', ({ count, by }) => {
   const en = leaves(by.en);

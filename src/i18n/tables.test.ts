@@ -24,7 +24,7 @@ const TABLE_SIZES: [keyof Tables, number][] = [
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
-const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name'];
+const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name', 'from', 'to'];
 
 // Every text of a language as the app looks it up.
 function merged(lang: Lang): [string, string][] {

@@ -69,7 +69,7 @@ export function useTimes(m: Masjid | null, reload: () => void, tick: number) {
       if (work.fajr && !inFajrWindow(work.fajr, night.from, night.to)) {
         // A wake-up alarm at 17:30 would ring for everyone at the wrong hour.
         setSaved(false);
-        setError(t('x.im.tm.fajr_window', { a: `\u2068${night.from}\u2069`, b: `\u2068${night.to}\u2069` }));
+        setError(t('x.im.tm.fajr_window', { from: `\u2068${night.from}\u2069`, to: `\u2068${night.to}\u2069` }));
         return;
       }
       setBusy(true);

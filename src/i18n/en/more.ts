@@ -150,7 +150,7 @@ export const more = {
       auto: 'Azan time',
       own: 'Own time',
       wake: 'Wake-up alarm',
-      fajr_window: "Fajr's own time must fall between Isha ({{a}}) and sunrise ({{b}}). Nothing was saved.",
+      fajr_window: "Fajr's own time must fall between Isha ({{from}}) and sunrise ({{to}}). Nothing was saved.",
       saved: "Saved. Everyone's reminders now use these times.",
     },
     inv: {
