@@ -18,7 +18,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 57],
-  ['extra', 137],
+  ['extra', 138],
   ['more', 233],
   ['nine', 130],
   ['ten', 42],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 599, none empty', () => {
-    expect(all).toHaveLength(599);
+  it('number 600, none empty', () => {
+    expect(all).toHaveLength(600);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

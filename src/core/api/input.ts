@@ -142,10 +142,24 @@ export function needRange(from: unknown, to: unknown) {
   if (ymdNumber(to) - ymdNumber(from) + 1 > REPORT_MAX_DAYS) invalid();
 }
 
+/** A birth year the backends take: a whole number from BIRTH_YEAR_MIN to the current year. */
+export function birthYearOk(value: unknown, now: Date = new Date()): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= BIRTH_YEAR_MIN && value <= now.getFullYear();
+}
+
+/**
+ * A typed birth year (digits only) as a form sends it: empty is none, a year in range is that
+ * year, anything else is a mistake to show under the field, never a year silently dropped.
+ */
+export function typedBirthYear(digits: string, now: Date = new Date()): number | null | 'bad' {
+  if (digits === '') return null;
+  const y = /^\d{4}$/.test(digits) ? Number(digits) : NaN;
+  return birthYearOk(y, now) ? y : 'bad';
+}
+
 function birthYear(value: unknown): number | null {
   if (value == null) return null;
-  const max = new Date().getFullYear();
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < BIRTH_YEAR_MIN || value > max) invalid();
+  if (!birthYearOk(value)) invalid();
   return value;
 }
 

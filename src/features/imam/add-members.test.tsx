@@ -69,18 +69,26 @@ describe('the form', () => {
     expect(screen.queryByTestId('added-note')).toBeNull();
   });
 
-  it.each([
-    ['no phone and a year too early', '', '1930', null, null],
-    ['a year next year', '', String(new Date().getFullYear() + 1), null, null],
-  ])('sends %s as none', async (_what, local, year, phone, birth) => {
+  it('sends an empty year as none', async () => {
     jest.spyOn(api, 'checkList').mockResolvedValue([]);
     const send = jest.spyOn(api, 'addMasjidKid').mockResolvedValue('added');
     await open();
     type('Name', 'Bilal');
-    type(PHONE, local);
+    fireEvent.press(add());
+    await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Bilal', null, null, 'm'));
+  });
+
+  it.each(['1899', '0000', '2099', String(new Date().getFullYear() + 1)])('refuses the year %p with a message, sends nothing and keeps what was typed', async (year) => {
+    jest.spyOn(api, 'checkList').mockResolvedValue([]);
+    const send = jest.spyOn(api, 'addMasjidKid').mockResolvedValue('added');
+    await open();
+    type('Name', 'Bilal');
     type('Birth year (optional)', year);
     fireEvent.press(add());
-    await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Bilal', birth, phone, 'm'));
+    expect(await screen.findByText(`Type a birth year from 1900 to ${new Date().getFullYear()}, or leave it empty`)).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Birth year (optional)').props.value).toBe(year);
+    expect(screen.queryByTestId('added-note')).toBeNull();
   });
 
   it('says an existing account was invited, not added', async () => {

@@ -67,6 +67,11 @@ export function useAddMembers(m: Masjid | null) {
     const trimmed = name.trim();
     if (!id || busy || !canAdd(trimmed, local)) return;
     const birthYear = birthYearOf(year);
+    if (birthYear === 'bad') {
+      setNote(null);
+      setMessage(t('x.year_range', { n: String(new Date().getFullYear()) }));
+      return;
+    }
     setBusy(true);
     setMessage(null);
     setNote(null);

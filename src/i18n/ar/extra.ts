@@ -13,6 +13,7 @@ export const extra: Shape<typeof en> = {
   send: 'إرسال',
   close: 'إغلاق',
   birth_year: 'سنة الميلاد (اختياري)',
+  year_range: 'اكتب سنة ميلاد من 1900 إلى {{n}}، أو اتركها فارغة',
   select_country: 'اختر الدولة',
   locating: 'جارٍ تحديد موقعك…',
   bad_login: 'رقم الهاتف أو كلمة المرور غير صحيحة',

@@ -12,6 +12,7 @@ export const extra = {
   send: 'Send',
   close: 'Close',
   birth_year: 'Birth year (optional)',
+  year_range: 'Type a birth year from 1900 to {{n}}, or leave it empty',
   select_country: 'Select country',
   locating: 'Finding your location…',
   bad_login: 'Wrong phone number or password',

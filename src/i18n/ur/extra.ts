@@ -13,6 +13,7 @@ export const extra: Shape<typeof en> = {
   send: 'بھیجیں',
   close: 'بند کریں',
   birth_year: 'سالِ پیدائش (اختیاری)',
+  year_range: '1900 سے {{n}} تک کا سالِ پیدائش لکھیں، یا اسے خالی چھوڑ دیں',
   select_country: 'ملک منتخب کریں',
   locating: 'آپ کا مقام معلوم کیا جا رہا ہے…',
   bad_login: 'فون نمبر یا پاس ورڈ غلط ہے',
