@@ -765,6 +765,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         ['updateMasjid with an empty name', 'imam', (c) => api.updateMasjid(c.masjid, { name: '   ' }), 'INVALID_INPUT'],
         ['createMasjid without a name', 'imam', () => api.createMasjid({ ...newMasjid(), name: '' }), 'INVALID_INPUT'],
         ['addChild without a name', 'parent', () => api.addChild('  '), 'INVALID_INPUT'],
+        ['addChild by the organisation account', 'org', () => api.addChild('Org Child', 2016), 'FORBIDDEN'],
         ['addMasjidKid with a blank name', 'imam', (c) => api.addMasjidKid(c.masjid, '\u200B'), 'INVALID_INPUT'],
         ['a sign-up with a role outside the three', null, () => api.signUp({ ...form('+923459990051'), role: bad('parent') }), 'INVALID_INPUT'],
         ['a chat body of blanks', 'imam', (c) => api.postMessage(c.masjid, ' \n\t '), 'INVALID_INPUT'],

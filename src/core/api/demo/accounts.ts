@@ -264,6 +264,8 @@ export const accountOps: AccountOps = {
   addChild: (name, birthYear, color, gender) =>
     write((s) => {
       const parent = meOf(s);
+      // Children belong to people: an organisation account (or a child) has none.
+      if (parent.role === 'org' || parent.role === 'child') fail('FORBIDDEN');
       const child = newPerson(name, birthYear, gender, color);
       s.profiles.push({
         id: `p-${uid()}`,
