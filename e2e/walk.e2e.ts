@@ -81,6 +81,10 @@ const REDIRECTS: [Visitor, string, string][] = [
   ['org', '/home', '/overview'],
   ['org', '/chat', '/overview'],
   ['org', '/join', '/overview'],
+  ['org', '/children', '/overview'],
+  ['org', '/calendar', '/overview'],
+  ['org', '/badges', '/overview'],
+  ['org', '/journey', '/overview'],
 ];
 
 const LANGS: Lang[] = ['en', 'ar', 'ur'];

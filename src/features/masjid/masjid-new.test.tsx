@@ -150,8 +150,8 @@ describe('accounts the screen turns away', () => {
   const led = { ...made, id: 'm1', name: 'Masjid Al-Noor', imam_profile_id: 'p1' } as Masjid;
   it.each([
     ['an organisation with the key', { keyMode: '1' }, { session: session(true) }, "This key is for your masjid's imam", 'Take charge'],
-    ['an imam who leads a masjid, creating another', {}, { session: session(), isImam: true, masjid: led }, 'You already lead Masjid Al-Noor', 'Create'],
-    ['an imam who leads a masjid, with a key', { keyMode: '1' }, { session: session(), isImam: true, masjid: led }, 'You already lead Masjid Al-Noor', 'Take charge'],
+    ['an imam who leads a masjid, creating another', {}, { session: session(), isImam: true, masjid: led }, 'You already lead \u2068Masjid Al-Noor\u2069', 'Create'],
+    ['an imam who leads a masjid, with a key', { keyMode: '1' }, { session: session(), isImam: true, masjid: led }, 'You already lead \u2068Masjid Al-Noor\u2069', 'Take charge'],
   ])('%s reads why and gets no button to press', async (_l, props, app, note, button) => {
     const claim = jest.spyOn(api, 'claimImam');
     await renderApp(<MasjidNew {...props} />, app);

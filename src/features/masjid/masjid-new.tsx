@@ -75,7 +75,7 @@ export function MasjidNew(props: { first?: string; org?: string; keyMode?: strin
   if (n.leads) {
     return (
       <AuthShell title={mode === 'key' ? t('x.org.key.have') : t('x.new_masjid')} step={step} {...backProps}>
-        <Help icon="mq">{t('x.org.key.leads', { m: n.leads })}</Help>
+        <Help icon="mq">{t('x.org.key.leads', { m: `\u2068${n.leads}\u2069` })}</Help>
       </AuthShell>
     );
   }
