@@ -181,12 +181,15 @@ test.describe('masjid tools', () => {
 
   test('create or claim: six wrong keys show the too-many message under the key field', async ({ page }) => {
     await openApp(page, url());
-    await signInAs(page, url(), 'imam', 'en', '/masjid-new?key=1');
+    await signInAs(page, url(), 'imam', 'en', '/home');
+    // An imam who leads no masjid: the one who leads one is told so instead of getting the box.
+    await arrange(page, `const me = s.profiles.find(p => p.id === s.me); me.masjid_id = null; const m = s.masjids.find(x => x.imam_profile_id === me.id); m.imam_profile_id = null;`);
+    await page.goto(`${url()}/masjid-new?key=1`);
     const box = page.getByLabel('Type the imam key');
     for (let i = 0; i < 6; i++) {
       await box.fill(`11111${i}`);
       await page.getByRole('button', { name: 'Take charge' }).click();
-      await expect(page.getByText(i < 5 ? 'That code is not valid' : 'Too many requests, try tomorrow')).toBeVisible();
+      await expect(page.getByText(i < 5 ? 'That code is not valid' : 'Too many tries. Try again in an hour.')).toBeVisible();
     }
   });
 

@@ -189,6 +189,29 @@ test.describe('one masjid (m3)', () => {
     });
   }
 
+  test('the imam it replaces by another member is a member again: his home loads its prayers, with no error', async ({ page }) => {
+    await start(page, '/org-masjid/m1');
+    const t = T('en');
+    await page.getByRole('button', { name: t('x.org.m.pick') }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Bilal Ahmed', exact: true }).click();
+    await expect(page.getByText(t('x.org.m.made', { n: 'Bilal Ahmed' }))).toBeVisible();
+    const after = await stored(page);
+    expect(after.profiles.find((p) => p.id === 'p-imam')).toMatchObject({ role: 'member', masjid_id: 'm1' });
+
+    // Yusuf signs in on this device: the store's profile changes and the app starts again.
+    await page.evaluate((k) => {
+      const s = JSON.parse(localStorage.getItem(k)!);
+      s.me = 'p-imam';
+      localStorage.setItem(k, JSON.stringify(s));
+    }, DEMO_KEY);
+    // On a busy machine a navigation of the app still settling may cut the first load short.
+    await page.goto(`${URL()}/home`).catch(() => page.goto(`${URL()}/home`));
+    await expect(page.getByText("Today's prayers", { exact: true })).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('Isha', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-members')).toHaveCount(0);
+    await expect(page.getByText(t('err.generic'))).toHaveCount(0);
+  });
+
   test('a masjid that does not exist says so, with a way back', async ({ page }) => {
     await start(page, '/org-masjid/m-none');
     const t = T('en');

@@ -35,6 +35,10 @@ const REDIRECTS: [Visitor, string, string][] = [
   ['org', '/home', '/overview'],
   ['org', '/chat', '/overview'],
   ['org', '/join', '/overview'],
+  ['org', '/children', '/overview'],
+  ['org', '/calendar', '/overview'],
+  ['org', '/badges', '/overview'],
+  ['org', '/journey', '/overview'],
 ];
 
 /** The heads of the translation tables: a text that starts with one and a dot is a key left raw. */

@@ -14,6 +14,7 @@ import { Opening } from '../components/opening';
 import { SheetHost } from '../components/sheet';
 import { startNotifications } from '../core/notify/service';
 import { AppProvider, useApp } from '../core/state';
+import { DemoNoticeHost } from '../features/frame/demo-notice';
 import { stackOptions } from '../features/frame/stack';
 
 // Direction is the app's own: each screen sets it from the language, so the platform never mirrors.
@@ -49,6 +50,7 @@ function Root() {
             <Stack.Screen name="welcome" options={FADE} />
           </Stack>
           <CelebrateHost />
+          <DemoNoticeHost />
         </SheetHost>
       ) : null}
     </Opening>

@@ -1,10 +1,10 @@
 import { BadgesPage } from '../features/badges/badges-page';
-import { SignedIn } from '../features/frame/guard';
+import { MemberScreen } from '../features/frame/guard';
 
 export default function Route() {
   return (
-    <SignedIn>
+    <MemberScreen>
       <BadgesPage />
-    </SignedIn>
+    </MemberScreen>
   );
 }

@@ -1,10 +1,10 @@
 import { CalendarPage } from '../features/calendar/calendar-page';
-import { SignedIn } from '../features/frame/guard';
+import { MemberScreen } from '../features/frame/guard';
 
 export default function Route() {
   return (
-    <SignedIn>
+    <MemberScreen>
       <CalendarPage />
-    </SignedIn>
+    </MemberScreen>
   );
 }

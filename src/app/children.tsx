@@ -1,10 +1,10 @@
 import { Children } from '../features/family/children';
-import { SignedIn } from '../features/frame/guard';
+import { MemberScreen } from '../features/frame/guard';
 
 export default function Route() {
   return (
-    <SignedIn>
+    <MemberScreen>
       <Children />
-    </SignedIn>
+    </MemberScreen>
   );
 }

@@ -1,10 +1,10 @@
 import { JourneyPage } from '../features/journey/journey-page';
-import { SignedIn } from '../features/frame/guard';
+import { MemberScreen } from '../features/frame/guard';
 
 export default function Route() {
   return (
-    <SignedIn>
+    <MemberScreen>
       <JourneyPage />
-    </SignedIn>
+    </MemberScreen>
   );
 }

@@ -24,7 +24,7 @@ describe('errText', () => {
     ['INVALID_CODE', new Error('INVALID_CODE'), 'That code is not valid'],
     ['an err text', new Error('INVALID_PHONE'), 'Phone number is not valid'],
     ['a refused entry', new Error('INVALID_INPUT'), 'This entry is not valid'],
-    ['an err text of a subclass', new ServerError('TOO_MANY_REQUESTS'), 'Too many requests, try tomorrow'],
+    ['an err text of a subclass', new ServerError('TOO_MANY_REQUESTS'), 'Too many tries. Try again in an hour.'],
     ['a code without operation', new Error('PASSWORD_NEEDS_LETTER_AND_NUMBER'), 'Use letters and numbers'],
     ['an x text', new Error('QAZA_TIME_INVALID'), "Qaza time can't be in the future"],
     ['an x text of a later table', new Error('ALREADY_MEMBER'), 'This number is already a member of your masjid.'],
@@ -68,6 +68,7 @@ describe('errText', () => {
     const own = ERROR_CODES.filter((c) => errText(t, new Error(c)) !== GENERIC);
     expect(own.sort()).toEqual(
       [
+        'ACCOUNT_CHANGED',
         'ALREADY_MEMBER',
         'BAD_LOGIN',
         'CHECKIN_DATE_WINDOW',

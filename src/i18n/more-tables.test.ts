@@ -19,7 +19,7 @@ type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
-  { name: 'more', count: 230, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'more', count: 233, by: { ar: arMore, en: enMore, ur: urMore } },
   { name: 'nine', count: 130, by: { ar: arNine, en: enNine, ur: urNine } },
   { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
@@ -41,7 +41,7 @@ const SPELLED_OUT = new Set(['x.jr.five_day']);
 // Source notes name different sources in each language, so they share no wording.
 const OWN_FORM = new Set(['x.dua.note', 'x.dua.note_surah', 'x.dua.m_quran', 'x.dua.m_dua']);
 const APP_NAME = { ar: /تارفولين/g, ur: /تارولین/g };
-const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name']);
+const NAMES = new Set(['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name', 'from', 'to']);
 
 describe.each(TABLES)('table $name', ({ count, by }) => {
   const en = leaves(by.en);

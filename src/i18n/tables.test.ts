@@ -17,14 +17,14 @@ const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
-  ['core', 56],
-  ['extra', 136],
-  ['more', 230],
+  ['core', 57],
+  ['extra', 138],
+  ['more', 233],
   ['nine', 130],
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
-const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name'];
+const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name', 'from', 'to'];
 
 // Every text of a language as the app looks it up.
 function merged(lang: Lang): [string, string][] {
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 594, none empty', () => {
-    expect(all).toHaveLength(594);
+  it('number 600, none empty', () => {
+    expect(all).toHaveLength(600);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

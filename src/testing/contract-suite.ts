@@ -359,7 +359,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         expect(org.masjid_id).toBeNull();
       });
 
-      it('a phone of a member in no masjid is linked and keeps its role', async () => {
+      it('a phone of a member in no masjid gets an invitation, never a link: he joins by accepting', async () => {
         const phone = '+923459990001';
         await api.signUp({
           phone, password: 'salah-5', fullName: 'Idris Bhatti', role: 'member', country: 'PK', city: 'Karachi',
@@ -367,7 +367,17 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         });
         const fresh = (await api.session())!.me;
         await w.signInAs('imam');
-        expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('invited');
+        expect((await api.roll(cast.masjid, t, 'fajr')).map((r) => r.profile_id)).not.toContain(fresh.id);
+        expect(await outcome(api.stats(fresh.id))).toBe('FORBIDDEN');
+        const code = (await api.getMasjid(cast.masjid))!.invite_code;
+
+        await api.signIn(phone, 'salah-5');
+        expect((await api.session())!.me.masjid_id).toBeNull();
+        const [invite] = await api.invites(fresh.id);
+        expect(invite.code).toBe(code);
+        await api.joinMasjid(fresh.id, invite.code!);
+        await w.signInAs('imam');
         const row = (await api.roll(cast.masjid, t, 'fajr')).find((r) => r.profile_id === fresh.id)!;
         expect(row).toMatchObject({ role: 'member', full_name: 'Idris Bhatti', kid: false });
       });
@@ -398,7 +408,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         ['setImam of a member of another masjid', (c) => api.setImam(c.free, c.loner), 'FORBIDDEN'],
         ['setImam in an unknown masjid', (c) => api.setImam(gone, c.loner), 'NOT_FOUND'],
         ['setImam of an unknown profile', (c) => api.setImam(c.free, 'p-nobody'), 'NOT_FOUND'],
-        ['claimImam with a key no masjid has', () => api.claimImam('000000'), 'INVALID_CODE'],
+        ['claimImam, even with a key no masjid has,', () => api.claimImam('000000'), 'FORBIDDEN'],
       ])('%s by the organisation', async (_label, run, expected) => {
         await w.signInAs('org');
         expect(await outcome(run(cast))).toBe(expected);
@@ -610,6 +620,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         const me = (await api.session())!.me;
         expect(me).toMatchObject({ role: 'imam', masjid_id: cast.free });
         expect(got).toMatchObject({ imam_profile_id: me.id, imam_name: 'Zakariya Noor' });
+        await w.signInAs('parent');
         expect(await outcome(api.claimImam(cast.freeKey))).toBe('INVALID_CODE');
 
         await w.signInAs('org');
@@ -636,6 +647,48 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         expect(row.m.imam_profile_id).toBe(cast.freeMember);
         const rows = await api.roll(cast.free, t, 'fajr');
         expect(rows.map((r) => r.profile_id)).not.toContain(cast.freeMember);
+      });
+
+      type Actor = ContractLogin | 'newcomer';
+      type Act = 'claim free' | 'claim first' | 'pick' | 'second masjid';
+      it.each<[string, Actor, Act, string, { actor: string; imam: string }]>([
+        ['the organisation enters the key of its own masjid', 'org', 'claim free', 'FORBIDDEN', { actor: 'org', imam: 'imam' }],
+        ['a member in no masjid enters a key', 'newcomer', 'claim free', 'ok', { actor: 'imam', imam: 'imam' }],
+        ['a parent enters a key', 'parent', 'claim free', 'ok', { actor: 'imam', imam: 'imam' }],
+        ['a member enters the key of his own masjid', 'member', 'claim first', 'ok', { actor: 'imam', imam: 'member' }],
+        ['the organisation picks another member', 'org', 'pick', 'ok', { actor: 'org', imam: 'member' }],
+        ['an imam enters the key of another masjid', 'imam', 'claim free', 'FORBIDDEN', { actor: 'imam', imam: 'imam' }],
+        ['an imam creates a second masjid of his own', 'imam', 'second masjid', 'FORBIDDEN', { actor: 'imam', imam: 'imam' }],
+      ])('role change: %s', async (_label, actor, act, expected, roles) => {
+        await w.signInAs('org');
+        const firstKey = (await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1))).find((r) => r.m.id === cast.masjid)!.m.imam_code!;
+        const signIn = async () => {
+          if (actor !== 'newcomer') return w.signInAs(actor);
+          const phone = normalizePhone('+92', '3459990004');
+          if ((await outcome(api.signIn(phone, 'salah-5'))) !== 'ok') await api.signUp(form(phone));
+        };
+        await signIn();
+        const before = (await api.session())!;
+        const run =
+          act === 'claim free' ? api.claimImam(cast.freeKey)
+          : act === 'claim first' ? api.claimImam(firstKey)
+          : act === 'pick' ? api.setImam(cast.masjid, cast.loner)
+          : api.createMasjid(newMasjid());
+        expect(await outcome(run)).toBe(expected);
+
+        const after = (await api.session())!;
+        expect(after.me.role).toBe(roles.actor);
+        expect(after.children.map((c) => c.id)).toEqual(before.children.map((c) => c.id));
+        if (actor === 'org') expect(after.org?.id).toBe(cast.org);
+        await w.signInAs('imam');
+        const old = (await api.session())!.me;
+        expect(old.role).toBe(roles.imam);
+        // The replaced imam stays a member of his masjid and his member reads still answer.
+        expect(old.masjid_id).toBe(cast.masjid);
+        const m = (await api.getMasjid(cast.masjid))!;
+        expect(m.imam_profile_id === old.id).toBe(roles.imam === 'imam');
+        expect(await outcome(api.leaderboard(cast.masjid, 'month'))).toBe('ok');
+        expect(await outcome(api.stats(old.id))).toBe('ok');
       });
 
       it('an announcement reaches the chat of every masjid of the organisation', async () => {
@@ -712,10 +765,18 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         ['updateMasjid with an empty name', 'imam', (c) => api.updateMasjid(c.masjid, { name: '   ' }), 'INVALID_INPUT'],
         ['createMasjid without a name', 'imam', () => api.createMasjid({ ...newMasjid(), name: '' }), 'INVALID_INPUT'],
         ['addChild without a name', 'parent', () => api.addChild('  '), 'INVALID_INPUT'],
+        ['addChild by the organisation account', 'org', () => api.addChild('Org Child', 2016), 'FORBIDDEN'],
         ['addMasjidKid with a blank name', 'imam', (c) => api.addMasjidKid(c.masjid, '\u200B'), 'INVALID_INPUT'],
         ['a sign-up with a role outside the three', null, () => api.signUp({ ...form('+923459990051'), role: bad('parent') }), 'INVALID_INPUT'],
         ['a chat body of blanks', 'imam', (c) => api.postMessage(c.masjid, ' \n\t '), 'INVALID_INPUT'],
         ['an announcement of blanks', 'org', (c) => api.orgAnnounce(c.org, '   '), 'INVALID_INPUT'],
+        ['a chat body of zero-width spaces', 'member', (c) => api.postMessage(c.masjid, '\u200B\u200B\u200B'), 'INVALID_INPUT'],
+        ['a chat body of an override and its end', 'member', (c) => api.postMessage(c.masjid, '\u202E\u202C'), 'INVALID_INPUT'],
+        ['an announcement of zero-width spaces', 'org', (c) => api.orgAnnounce(c.org, '\u200B\u200B'), 'INVALID_INPUT'],
+        ['a sign-up named with Hangul fillers', null, () => api.signUp({ ...form('+923459990052'), fullName: '\u3164\u3164' }), 'INVALID_INPUT'],
+        ['a masjid renamed with braille blanks', 'imam', (c) => api.updateMasjid(c.masjid, { name: '\u2800\u2800\u2800' }), 'INVALID_INPUT'],
+        ['a sign-up with a password of zero-width spaces', null, () => api.signUp({ ...form('+923459990053'), password: '\u200B\u200B\u200B\u200B' }), 'PASSWORD_TOO_SHORT'],
+        ['a sign-up with a password of two emoji', null, () => api.signUp({ ...form('+923459990054'), password: '😀😀' }), 'PASSWORD_TOO_SHORT'],
         ['assignKids with a number for its list', 'imam', (c) => api.assignKids(c.masjid, c.checker, bad(123)), 'INVALID_INPUT'],
         ['signIn without a password', null, () => api.signIn(w.phoneOf('member'), bad(null)), 'BAD_LOGIN'],
         ['signIn with a number for a password', null, () => api.signIn(w.phoneOf('member'), bad(50675067)), 'BAD_LOGIN'],
@@ -848,14 +909,14 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
     });
 
     describe('entering a masjid under the Fajr check', () => {
-      type How = 'join' | 'linked';
+      type How = 'join' | 'invited';
       // own marks before entering → what they are after entering
       it.each<[string, How, boolean, PrayerStatus, [PrayerStatus, VerifyState]]>([
         ['a jamat, joined with the check on', 'join', true, 'jamat', ['home', 'pending']],
-        ['a jamat, linked by the imam with the check on', 'linked', true, 'jamat', ['home', 'pending']],
+        ['a jamat, joined by the imam\u2019s invitation with the check on', 'invited', true, 'jamat', ['home', 'pending']],
         ['a jamat, joined with the check off', 'join', false, 'jamat', ['jamat', null]],
         ['a home, joined with the check on', 'join', true, 'home', ['home', null]],
-        ['a qaza, linked with the check on', 'linked', true, 'qaza', ['qaza', null]],
+        ['a qaza, joined by invitation with the check on', 'invited', true, 'qaza', ['qaza', null]],
       ])('%s', async (_label, how, checkOn, status, [after, verify]) => {
         const phone = '+923459990071';
         await api.signUp({ ...form(phone), fullName: 'Yahya Qureshi' });
@@ -865,8 +926,11 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         await api.checkIn(me.id, t, 'dhuhr', 'jamat');
         await w.signInAs('imam');
         await api.updateMasjid(cast.masjid, { verify_mode: checkOn });
-        if (how === 'linked') {
-          expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('linked');
+        if (how === 'invited') {
+          expect(await api.addMasjidKid(cast.masjid, 'ignored', null, phone)).toBe('invited');
+          await api.signIn(phone, 'salah-5');
+          const [invite] = await api.invites(me.id);
+          await api.joinMasjid(me.id, invite.code!);
         } else {
           const code = (await api.getMasjid(cast.masjid))!.invite_code;
           await api.signIn(phone, 'salah-5');

@@ -21,16 +21,22 @@ export { DEMO_PASSWORD };
 
 /** Makes a profile the signed-in one without a password round (for profiles of any role). */
 export function actAs(profileId: string | null) {
-  return write((s) => {
-    s.me = profileId;
-  });
+  return write(
+    (s) => {
+      s.me = profileId;
+    },
+    { account: true },
+  );
 }
 
 /** Changes the state directly, as a test's setup, and saves it. */
 export function arrange(fn: (s: DemoState) => void) {
-  return write((s) => {
-    fn(s);
-  });
+  return write(
+    (s) => {
+      fn(s);
+    },
+    { account: true },
+  );
 }
 
 export function state(): DemoState {

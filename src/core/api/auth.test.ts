@@ -112,6 +112,12 @@ describe('passwordProblem', () => {
     ['', 'PASSWORD_TOO_SHORT'],
     [null, 'PASSWORD_TOO_SHORT'],
     [12345, 'PASSWORD_TOO_SHORT'],
+    ['\u200B\u200B\u200B\u200B', 'PASSWORD_TOO_SHORT'],
+    ['\u202Eab\u202C\u2060', 'PASSWORD_TOO_SHORT'],
+    // two characters, four UTF-16 units
+    ['😀😀', 'PASSWORD_TOO_SHORT'],
+    ['😀😀😀😀', null],
+    ['ab\u200Bcd', null],
     [' abcd', null],
     ['abcd', null],
     ['a b c ', null],

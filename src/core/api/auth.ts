@@ -25,7 +25,7 @@ export const FORMAT_CHARS: readonly (readonly [number, number])[] = [
   [0xe0020, 0xe007f],
 ];
 
-function isFormat(cp: number): boolean {
+export function isFormatChar(cp: number): boolean {
   return FORMAT_CHARS.some(([a, b]) => cp >= a && cp <= b);
 }
 
@@ -42,7 +42,7 @@ export function phoneText(text: unknown): string {
   let out = '';
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
-    if (isFormat(cp) || SEPARATORS.test(ch)) continue;
+    if (isFormatChar(cp) || SEPARATORS.test(ch)) continue;
     const base = DIGIT_BASES.find((b) => cp >= b && cp <= b + 9);
     out += base === undefined ? ch : String(cp - base);
   }
@@ -75,9 +75,17 @@ export function phoneKey(phone: unknown): string | null {
   return E164_RE.test(key) ? key : null;
 }
 
-/** The only password rule: at least 4 characters once outer blanks are ignored. */
+export const PASSWORD_MIN = 4;
+
+/**
+ * The only password rule: at least PASSWORD_MIN characters (code points) once format
+ * characters and outer blanks are left out, so invisible or two-emoji passwords are refused.
+ */
 export function passwordProblem(password: string): 'PASSWORD_TOO_SHORT' | null {
-  return typeof password !== 'string' || password.trim().length < 4 ? 'PASSWORD_TOO_SHORT' : null;
+  if (typeof password !== 'string') return 'PASSWORD_TOO_SHORT';
+  let seen = '';
+  for (const ch of password) if (!isFormatChar(ch.codePointAt(0)!)) seen += ch;
+  return Array.from(seen.trim()).length < PASSWORD_MIN ? 'PASSWORD_TOO_SHORT' : null;
 }
 
 /** The login e-mail of an E.164 phone; no mail is ever sent to it. */

@@ -26,6 +26,7 @@ describe('names', () => {
     ['trimmed', '  Bilal Ahmed \n', 'Bilal Ahmed'],
     ['bidi embeddings, overrides and isolates removed', '\u202Eدمحا\u202C \u2067Ali\u2069', 'دمحا Ali'],
     ['zero-width space and byte-order mark removed', '\uFEFFZa\u200Bid', 'Zaid'],
+    ['direction marks and the word joiner removed, so no look-alike of another name', 'Bilal\u200E Ah\u2060med\u061C', 'Bilal Ahmed'],
     ['ZWJ and ZWNJ kept', 'می\u200Cخواهم 👨\u200D👩\u200D👧', 'می\u200Cخواهم 👨\u200D👩\u200D👧'],
     ['cut to 80 code points', long, 'ا'.repeat(NAME_MAX)],
     // 80 emoji are 160 UTF-16 units: the cut counts code points and never splits a pair
@@ -38,6 +39,10 @@ describe('names', () => {
     ['empty', ''],
     ['blank', '   '],
     ['only hidden controls', '\u202A\u200B\u202C'],
+    ['only a direction mark and a joiner', '\u200E\u200D'],
+    ['Hangul fillers', '\u3164\u3164'],
+    ['braille blanks', '\u2800\u2800\u2800'],
+    ['half-width filler between blanks', ' \uFFA0 \u115F'],
     ['not text', 42],
     ['null', null],
   ])('%s is refused', (_label, given) => {
@@ -53,10 +58,18 @@ describe('notes and chat bodies', () => {
     expect(refused(() => noteText(7))).toBe('INVALID_INPUT');
   });
 
-  it('a body is trimmed and cut to 1000 units; empty after trimming is refused', () => {
+  it('a body is trimmed and cut to 1000 units; one that shows nothing is refused', () => {
     expect(messageBody(`  ${'b'.repeat(1200)}`)).toBe('b'.repeat(1000));
     expect(messageBody(`${'b'.repeat(999)}😀`)).toBe('b'.repeat(999));
-    for (const body of ['', ' \n\t ', null, 12]) expect(refused(() => messageBody(body))).toBe('INVALID_INPUT');
+    const blank = ['', ' \n\t ', null, 12, '\u200B\u200B\u200B', '\u202E\u202C', '\u3164 \u2800', '\u2066\u200D\u2069'];
+    for (const body of blank) expect([body, refused(() => messageBody(body))]).toEqual([body, 'INVALID_INPUT']);
+  });
+
+  it('a body loses the bidi embeddings, overrides and isolates that would reverse what it shows', () => {
+    expect(messageBody('Meet at \u202Egate 5 nepo\u202C')).toBe('Meet at gate 5 nepo');
+    expect(messageBody('\u2067سلام\u2069 all')).toBe('سلام all');
+    // joiners stay: Urdu and emoji need them
+    expect(messageBody('می\u200Cخواهم 👨\u200D👩')).toBe('می\u200Cخواهم 👨\u200D👩');
   });
 });
 

@@ -2,6 +2,7 @@
 // here before anything is stored, so a bad value fails with INVALID_INPUT instead of landing in
 // the records every screen and every figure reads.
 import { ymdNumber } from '../days';
+import { isFormatChar } from './auth';
 import { PRAYERS } from '../points';
 import {
   apiError,
@@ -55,9 +56,29 @@ export function needMark(prayer: unknown, status?: unknown) {
   if (!isPrayer(prayer) || (status !== undefined && !isStatus(status))) invalid();
 }
 
-// Bidi embeddings, overrides and isolates, the zero-width space and the byte-order mark: they
-// reorder or hide what a name shows. ZWJ and ZWNJ stay, Arabic, Urdu and emoji need them.
-const HIDDEN = /[\u202A-\u202E\u2066-\u2069\u200B\uFEFF]/g;
+// Joiners that Arabic, Urdu and emoji need; every other format character goes from names.
+const JOINERS = [0x200c, 0x200d];
+// Bidi embeddings, overrides and isolates: they reorder what a message shows.
+const BIDI = /[\u202A-\u202E\u2066-\u2069]/g;
+// Letters that draw as nothing: the Hangul fillers and the blank braille pattern.
+const FILLERS = /[\u115F\u1160\u3164\uFFA0\u2800]/g;
+
+/** The text without format characters (ZWJ and ZWNJ kept unless `joiners` is false). */
+export function withoutFormat(text: string, joiners = true): string {
+  let out = '';
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (isFormatChar(cp) && !(joiners && JOINERS.includes(cp))) continue;
+    out += ch;
+  }
+  return out;
+}
+
+/** True when the text shows at least one character: not only blanks, format characters and fillers. */
+export function hasVisible(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  return withoutFormat(text, false).replace(FILLERS, '').trim() !== '';
+}
 
 /** The first `max` code points: a cut never splits a surrogate pair. */
 export function cutPoints(text: string, max: number): string {
@@ -68,7 +89,8 @@ export function cutPoints(text: string, max: number): string {
 /** A name as stored: hidden controls removed, trimmed, cut. Non-text is refused. */
 export function nameText(value: unknown): string {
   if (typeof value !== 'string') invalid();
-  return cutPoints(value.replace(HIDDEN, '').trim(), NAME_MAX).trim();
+  const text = withoutFormat(value).trim();
+  return hasVisible(text) ? cutPoints(text, NAME_MAX).trim() : '';
 }
 
 /** A name that must not be empty (people, masajid, imams, organisations). */
@@ -91,11 +113,11 @@ export function noteText(value: unknown): string | null {
   return cutPoints(value.trim(), NOTE_MAX) || null;
 }
 
-/** A chat body or announcement: trimmed and cut; empty is refused. */
+/** A chat body or announcement: bidi controls removed, trimmed and cut; one that shows nothing is refused. */
 export function messageBody(value: unknown): string {
   if (typeof value !== 'string') invalid();
-  const text = value.trim();
-  if (!text) invalid();
+  const text = value.replace(BIDI, '').trim();
+  if (!hasVisible(text)) invalid();
   if (text.length <= MESSAGE_MAX) return text;
   const last = text.charCodeAt(MESSAGE_MAX - 1);
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? MESSAGE_MAX - 1 : MESSAGE_MAX);
@@ -120,10 +142,24 @@ export function needRange(from: unknown, to: unknown) {
   if (ymdNumber(to) - ymdNumber(from) + 1 > REPORT_MAX_DAYS) invalid();
 }
 
+/** A birth year the backends take: a whole number from BIRTH_YEAR_MIN to the current year. */
+export function birthYearOk(value: unknown, now: Date = new Date()): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= BIRTH_YEAR_MIN && value <= now.getFullYear();
+}
+
+/**
+ * A typed birth year (digits only) as a form sends it: empty is none, a year in range is that
+ * year, anything else is a mistake to show under the field, never a year silently dropped.
+ */
+export function typedBirthYear(digits: string, now: Date = new Date()): number | null | 'bad' {
+  if (digits === '') return null;
+  const y = /^\d{4}$/.test(digits) ? Number(digits) : NaN;
+  return birthYearOk(y, now) ? y : 'bad';
+}
+
 function birthYear(value: unknown): number | null {
   if (value == null) return null;
-  const max = new Date().getFullYear();
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < BIRTH_YEAR_MIN || value > max) invalid();
+  if (!birthYearOk(value)) invalid();
   return value;
 }
 

@@ -109,6 +109,7 @@ export const ERROR_CODES = [
   'IN_OTHER_MASJID',
   'NOT_SIGNED_IN',
   'INVALID_INPUT',
+  'ACCOUNT_CHANGED',
 ] as const;
 
 export type ErrorCode = (typeof ERROR_CODES)[number];
@@ -158,7 +159,7 @@ export interface Api {
     birthYear?: number | null,
     phone?: string | null,
     gender?: Gender | null,
-  ): Promise<'added' | 'linked'>;
+  ): Promise<'added' | 'invited'>;
   removeMasjidKid(masjidId: string, profileId: string): Promise<void>;
 
   // Marks and statistics

@@ -104,6 +104,8 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
     registerPush: jest.fn(async () => {}),
     unregisterPush: jest.fn(async () => {}),
     onForeground: jest.fn(() => () => {}),
+    onOtherTab: jest.fn(() => () => {}),
+    restart: jest.fn(),
     ...over,
   } as unknown as Rig['deps'];
   function Probe() {
@@ -642,6 +644,30 @@ describe('actions, foreground and identities', () => {
     expect(rig.deps.onForeground).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Session | null, boolean]>([
+    ['another account', { ...signedIn, me: profile('p2') }, true],
+    ['signed out', null, true],
+    ['the same account', signedIn, false],
+  ])('after another tab changed the data, to %s, starts afresh only when the account changed', async (_l, other, restarts) => {
+    const answers: (Session | null)[] = [signedIn, other, other];
+    let otherTab!: () => void;
+    const restart = jest.fn();
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(async () => answers.shift() ?? other) }),
+      onOtherTab: (fn: () => void) => {
+        otherTab = fn;
+        return () => {};
+      },
+      restart,
+    });
+    await settle();
+    const tick = rig.app().tick;
+    act(() => otherTab());
+    await settle();
+    expect(restart).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    if (!restarts) expect(rig.app()).toMatchObject({ activeId: 'p1', tick: tick + 1 });
+  });
+
   it('keeps the app value and its actions across redraws, and the look across ticks and refreshes', async () => {
     const rig = mount({
       api: fakeApi({ session: jest.fn(async () => ({ ...signedIn, me: profile('p1') })) }),
@@ -705,6 +731,8 @@ describe('useReload', () => {
       registerPush: jest.fn(async () => {}),
       unregisterPush: jest.fn(async () => {}),
       onForeground: jest.fn(() => () => {}),
+      onOtherTab: jest.fn(() => () => {}),
+      restart: jest.fn(),
     } as unknown as StateDeps;
     render(
       <AppProvider deps={deps}>

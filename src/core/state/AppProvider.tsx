@@ -339,6 +339,26 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     return off;
   }, [deps, refresh]);
 
+  // ---- Another tab ----
+  // A sign-in in another tab changes the account under this one: its writes would run as an
+  // account its screens do not show (the demo refuses them meanwhile), so it starts afresh.
+  useEffect(() => {
+    const off = deps.onOtherTab(() => {
+      const shown = sessionRef.current?.me.id ?? null;
+      deps.api.session().then(
+        (next) => {
+          if ((next?.me.id ?? null) !== shown && !signingOut.current) deps.restart();
+          else {
+            ignore(refresh());
+            setTick((t) => t + 1);
+          }
+        },
+        () => {},
+      );
+    });
+    return off;
+  }, [deps, refresh]);
+
   const value = useMemo<AppValue>(
     () => ({
       ready,

@@ -38,6 +38,18 @@ export const DEFAULT_LOOK: LookValue = { lang: 'en', rtl: false, theme: themeFor
 
 export const LookContext = createContext<LookValue>(DEFAULT_LOOK);
 
+/**
+ * The active profile sees the imam's screens: role imam, and imam of the masjid it belongs to
+ * once that masjid has loaded. A role that no longer matches the masjid (he was replaced)
+ * shows the member screens instead of tools that would all be refused.
+ */
+export function actsAsImam(app: Pick<AppValue, 'active' | 'masjid' | 'isImam'> | null | undefined): boolean {
+  const a = app?.active;
+  if (!a || a.role !== 'imam') return false;
+  if (a.masjid_id && app.masjid && app.masjid.id === a.masjid_id) return app.isImam;
+  return true;
+}
+
 /** The whole app state; null outside the provider. */
 export function useApp(): AppValue | null {
   return useContext(AppContext);

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { i18n } from '../../i18n';
 import { api as backend } from '../api';
+import { DEMO_KEY } from '../api/demo/store';
 import type { Api, Checkin, Lang, Masjid, Profile } from '../api/types';
 import { registerPush, schedule, unregisterPush } from '../notify/service';
 import { type AsrWay, type Place, prayerTimes, setAsrWay } from '../prayer-times';
@@ -29,6 +30,23 @@ export interface StateDeps {
   unregisterPush(api: Api): Promise<unknown>;
   /** Calls `fn` each time the app comes to the foreground; returns the unsubscribe. */
   onForeground(fn: () => void): () => void;
+  /** Calls `fn` when another tab of the web app changed the signed-in data; returns the unsubscribe. */
+  onOtherTab(fn: () => void): () => void;
+  /** Starts the app afresh on its first route, as after a sign-in (the web page reloads). */
+  restart(): void;
+}
+
+interface Page {
+  addEventListener(type: 'storage', cb: (e: { key?: string | null }) => void): void;
+  removeEventListener(type: 'storage', cb: (e: { key?: string | null }) => void): void;
+  location?: { replace(to: string): void };
+}
+
+const page = (globalThis as { window?: Partial<Page> }).window;
+
+/** Keys whose change in another tab may mean another account: the demo data, the live sign-in. */
+function accountKey(key: string | null | undefined): boolean {
+  return key == null || key === DEMO_KEY || /auth-token/.test(key);
 }
 
 export function defaultDeps(): StateDeps {
@@ -52,6 +70,17 @@ export function defaultDeps(): StateDeps {
         last = next;
       });
       return () => sub.remove();
+    },
+    onOtherTab(fn) {
+      if (!page || typeof page.addEventListener !== 'function') return () => {};
+      const cb = (e: { key?: string | null }) => {
+        if (accountKey(e.key)) fn();
+      };
+      page.addEventListener('storage', cb);
+      return () => page.removeEventListener?.('storage', cb);
+    },
+    restart() {
+      page?.location?.replace('/');
     },
   };
 }

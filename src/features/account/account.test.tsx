@@ -57,7 +57,7 @@ describe('settings rows by who is acting', () => {
     fireEvent.press(screen.getByText('Leave'));
     const btn = (await screen.findAllByRole('button', { name: 'Leave' })).at(-1)!;
     fireEvent.press(btn);
-    expect(await screen.findByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(await screen.findByText('Too many tries. Try again in an hour.')).toBeTruthy();
     expect((await screen.findAllByRole('button', { name: 'Leave' })).at(-1)).toBeEnabled();
     leave.mockRestore();
   });

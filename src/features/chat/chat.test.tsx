@@ -63,14 +63,14 @@ describe('who may write', () => {
 });
 
 describe('sending', () => {
-  it('sends nothing for blanks and leaves the input as it was', async () => {
+  it.each(['   ', '\u200B\u200B', '\u202E\u202C', '\u3164 \u2800'])('sends nothing for %j, which shows nothing, and leaves the input as it was', async (blank) => {
     const post = jest.spyOn(api, 'postMessage').mockResolvedValue();
     await open(MEMBER);
-    fireEvent.changeText(input(), '   ');
+    fireEvent.changeText(input(), blank);
     expect(sendBtn()).toBeDisabled();
     fireEvent.press(sendBtn());
     expect(post).not.toHaveBeenCalled();
-    expect(input().props.value).toBe('   ');
+    expect(input().props.value).toBe(blank);
   });
 
   it('shows the message at once as pending, then the loaded copy, and stores the newest time as seen', async () => {

@@ -14,6 +14,7 @@ import { TAB_BAR_H } from '../../components/tabbar/metrics';
 import { Txt } from '../../components/text';
 import { MasjidLogo } from '../../components/widgets';
 import { api } from '../../core/api';
+import { hasVisible } from '../../core/api/input';
 import type { Masjid } from '../../core/records';
 import { useApp, useLook } from '../../core/state';
 import { Bubble2 } from './bubble';
@@ -92,7 +93,7 @@ export function ChatRoom({ m }: { m: Masjid }) {
 
   const send = () => {
     const text = typed;
-    if (!text.trim()) return;
+    if (!hasVisible(text)) return;
     setTyped('');
     setInputH(INPUT_MIN_H);
     chat.send(text, setTyped);
@@ -121,7 +122,7 @@ export function ChatRoom({ m }: { m: Masjid }) {
 
   const reload = () => Promise.all([Promise.resolve(refresh?.()).catch(() => {}), chat.load()]);
   const mode = composerFor(role, isImam, onlyImam);
-  const empty = !typed.trim();
+  const empty = !hasVisible(typed);
 
   const header = (
     <Header

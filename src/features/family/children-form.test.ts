@@ -1,15 +1,17 @@
 import { birthDigits, birthYearOf, childNameOk } from './children-form';
 
 describe('add-a-child form', () => {
-  it.each([
-    ['', undefined],
-    ['1990', undefined],
-    ['1991', 1991],
+  // 'bad' is shown under the field and nothing is sent: a year is never dropped without a word.
+  it.each<[string, number | null | 'bad']>([
+    ['', null],
+    ['1800', 'bad'],
+    ['1900', 1900],
+    ['1990', 1990],
     ['2016', 2016],
-    ['2099', 2099],
-    ['203', undefined],
+    ['2099', 'bad'],
+    ['203', 'bad'],
   ])('birth year %p is sent as %p', (typed, sent) => {
-    expect(birthYearOf(typed)).toBe(sent);
+    expect(birthYearOf(typed, new Date(2026, 11, 27))).toBe(sent);
   });
 
   it('keeps digits only, at most four', () => {

@@ -1,15 +1,14 @@
 // The add-a-child form's rules: a name of at least two letters, a birth year only when plausible.
-export const BIRTH_YEAR_FLOOR = 1990;
+import { typedBirthYear } from '../../core/api/input';
 
 /** Typing keeps digits only, at most four. */
 export function birthDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, 4);
 }
 
-/** The birth year to store: any four-digit-or-less number above 1990, else none. */
-export function birthYearOf(text: string): number | undefined {
-  const n = Number(birthDigits(text));
-  return text && n > BIRTH_YEAR_FLOOR ? n : undefined;
+/** The birth year to store: none for an empty field, 'bad' for one outside the backend's range. */
+export function birthYearOf(text: string, now: Date = new Date()): number | null | 'bad' {
+  return typedBirthYear(birthDigits(text), now);
 }
 
 export function childNameOk(name: string): boolean {

@@ -107,10 +107,15 @@ function AddChild() {
       setMsg(t('x.err_required'));
       return;
     }
+    const birth = birthYearOf(year);
+    if (birth === 'bad') {
+      setMsg(t('x.year_range', { n: String(new Date().getFullYear()) }));
+      return;
+    }
     setBusy(true);
     setMsg('');
     try {
-      await api.addChild(name.trim(), birthYearOf(year) ?? null, color, gender);
+      await api.addChild(name.trim(), birth, color, gender);
       setName('');
       setYear('');
       await app?.refresh().catch(() => {});

@@ -106,10 +106,9 @@ describe('Children', () => {
   });
 
   it.each([
-    ['1990', null],
+    ['1990', 1990],
     ['', null],
-    ['1991', 1991],
-    ['2031', 2031],
+    ['2016', 2016],
   ])('birth year %p is sent as %p', async (year, sent) => {
     const refresh = await add('  Aisha ', year);
     expect(addChild).toHaveBeenCalledWith('Aisha', sent, '#7C3AED', 'm');
@@ -117,10 +116,18 @@ describe('Children', () => {
     expect(screen.getByLabelText("Child's name").props.value).toBe('');
   });
 
+  it.each(['1800', '2099'])('refuses the birth year %p with a message and keeps what was typed', async (year) => {
+    await add('Aisha', year);
+    expect(screen.getByText(`Type a birth year from 1900 to ${new Date().getFullYear()}, or leave it empty`)).toBeTruthy();
+    expect(addChild).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Child's name").props.value).toBe('Aisha');
+    expect(screen.getByLabelText('Birth year (optional)').props.value).toBe(year);
+  });
+
   it('shows the backend refusal under the form and keeps what was typed', async () => {
     addChild.mockRejectedValueOnce(new Error('TOO_MANY_REQUESTS'));
     await add('Aisha', '2016');
-    expect(screen.getByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(screen.getByText('Too many tries. Try again in an hour.')).toBeTruthy();
     expect(screen.getByLabelText("Child's name").props.value).toBe('Aisha');
   });
 });

@@ -4,11 +4,18 @@ import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useApp } from '../../core/state';
-import { signedInRedirect } from './landing';
+import { memberRedirect, signedInRedirect } from './landing';
 
 /** A signed-in account whose password is settled; the change of a pending password comes first. */
 export function SignedIn({ children }: { children: ReactNode }) {
   const to = signedInRedirect(useApp()?.session);
+  if (to) return <Redirect href={to} />;
+  return <>{children}</>;
+}
+
+/** A member's own screen: signed in, password settled, and not an organisation account. */
+export function MemberScreen({ children }: { children: ReactNode }) {
+  const to = memberRedirect(useApp()?.session);
   if (to) return <Redirect href={to} />;
   return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 import type { Profile, Session } from '../../core/api/types';
-import { landingFor, signedInRedirect } from './landing';
+import { landingFor, memberRedirect, signedInRedirect } from './landing';
 
 function session(me: Partial<Profile>, extra: Partial<Session> = {}): Session {
   return {
@@ -41,5 +41,18 @@ describe('signedInRedirect', () => {
     expect(signedInRedirect(null)).toBe('/welcome');
     expect(signedInRedirect(session({ role: 'org' }, { mustChange: true }))).toBe('/change-password');
     expect(signedInRedirect(session({ role: 'member' }))).toBeNull();
+  });
+});
+
+describe('memberRedirect', () => {
+  it.each<[string, Session | null, string | null]>([
+    ['no session', null, '/welcome'],
+    ['an organisation', session({ role: 'org' }), '/overview'],
+    ['an organisation that must change its password', session({ role: 'org' }, { mustChange: true }), '/change-password'],
+    ['a member', session({ role: 'member' }), null],
+    ['a parent', session({ role: 'parent' }), null],
+    ['an imam', session({ role: 'imam', masjid_id: 'm1' }), null],
+  ])('%s goes to %s', (_l, s, to) => {
+    expect(memberRedirect(s)).toBe(to);
   });
 });

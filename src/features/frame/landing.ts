@@ -22,3 +22,13 @@ export function signedInRedirect(session: Session | null | undefined): '/welcome
   if (session.mustChange) return '/change-password';
   return null;
 }
+
+/**
+ * The same for a member's own screens (calendar, badges, journey, children): an organisation
+ * account has none of them, and goes to its overview as its tabs do.
+ */
+export function memberRedirect(session: Session | null | undefined): '/welcome' | '/change-password' | '/overview' | null {
+  const to = signedInRedirect(session);
+  if (to) return to;
+  return session?.me.role === 'org' ? '/overview' : null;
+}

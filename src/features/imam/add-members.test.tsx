@@ -69,28 +69,36 @@ describe('the form', () => {
     expect(screen.queryByTestId('added-note')).toBeNull();
   });
 
-  it.each([
-    ['no phone and a year too early', '', '1930', null, null],
-    ['a year next year', '', String(new Date().getFullYear() + 1), null, null],
-  ])('sends %s as none', async (_what, local, year, phone, birth) => {
+  it('sends an empty year as none', async () => {
     jest.spyOn(api, 'checkList').mockResolvedValue([]);
     const send = jest.spyOn(api, 'addMasjidKid').mockResolvedValue('added');
     await open();
     type('Name', 'Bilal');
-    type(PHONE, local);
-    type('Birth year (optional)', year);
     fireEvent.press(add());
-    await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Bilal', birth, phone, 'm'));
+    await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Bilal', null, null, 'm'));
   });
 
-  it('says an account was linked', async () => {
+  it.each(['1899', '0000', '2099', String(new Date().getFullYear() + 1)])('refuses the year %p with a message, sends nothing and keeps what was typed', async (year) => {
     jest.spyOn(api, 'checkList').mockResolvedValue([]);
-    jest.spyOn(api, 'addMasjidKid').mockResolvedValue('linked');
+    const send = jest.spyOn(api, 'addMasjidKid').mockResolvedValue('added');
+    await open();
+    type('Name', 'Bilal');
+    type('Birth year (optional)', year);
+    fireEvent.press(add());
+    expect(await screen.findByText(`Type a birth year from 1900 to ${new Date().getFullYear()}, or leave it empty`)).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Birth year (optional)').props.value).toBe(year);
+    expect(screen.queryByTestId('added-note')).toBeNull();
+  });
+
+  it('says an existing account was invited, not added', async () => {
+    jest.spyOn(api, 'checkList').mockResolvedValue([]);
+    jest.spyOn(api, 'addMasjidKid').mockResolvedValue('invited');
     await open();
     type('Name', 'Sara');
     type(PHONE, '3001234567');
     fireEvent.press(add());
-    expect(await screen.findByText('\u2068Sara\u2069 already had an account and has joined your masjid')).toBeTruthy();
+    expect(await screen.findByText('This number already has an account, so it was sent an invitation to your masjid. Its holder joins by accepting it.')).toBeTruthy();
   });
 
   it.each([

@@ -4,13 +4,16 @@ import { addedRows, birthYearOf, canAdd, phoneOk, yearDigits } from './add-rules
 const NOW = new Date(2026, 11, 27, 6, 40);
 
 describe('the birth year sent with a new member', () => {
-  it.each([
-    ['1930', null],
-    ['1931', 1931],
+  // 'bad' is shown under the field and nothing is sent: a year is never dropped without a word.
+  it.each<[string, number | null | 'bad']>([
+    ['0000', 'bad'],
+    ['1899', 'bad'],
+    ['1930', 1930],
     ['2026', 2026],
-    ['2027', null],
+    ['2027', 'bad'],
+    ['2099', 'bad'],
     ['', null],
-    ['201', null],
+    ['201', 'bad'],
   ])('%p sends %p', (typed, sent) => {
     expect(birthYearOf(typed, NOW)).toBe(sent);
   });

@@ -1,9 +1,9 @@
 // The add-member form's rules: which name and phone may be sent and which birth year goes along.
 import { phoneText } from '../../core/api/auth';
+import { typedBirthYear } from '../../core/api/input';
 import type { CheckRow } from '../../core/api/types';
 
 export const NAME_MAX_FORM = 60;
-const YEAR_FLOOR = 1930;
 /** A local number shorter than this is still being typed. */
 const PHONE_MIN = 7;
 
@@ -12,11 +12,9 @@ export function yearDigits(text: string): string {
   return phoneText(text).replace(/[^0-9]/g, '').slice(0, 4);
 }
 
-/** The year to send: after 1930 and not in the future; anything else sends none. */
-export function birthYearOf(text: string, now: Date = new Date()): number | null {
-  if (!/^\d{4}$/.test(text)) return null;
-  const y = Number(text);
-  return y > YEAR_FLOOR && y <= now.getFullYear() ? y : null;
+/** The year to send: none for an empty field, 'bad' for one the backend would refuse. */
+export function birthYearOf(text: string, now: Date = new Date()): number | null | 'bad' {
+  return typedBirthYear(text, now);
 }
 
 /** An empty local number is fine (no phone); a short one is not yet a number. */

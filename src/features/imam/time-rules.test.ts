@@ -1,5 +1,5 @@
 import type { Masjid } from '../../core/records';
-import { builtFrom, parseTyped, splitSet, stepTime, storedSet, typedText } from './time-rules';
+import { builtFrom, inFajrWindow, parseTyped, splitSet, stepTime, storedSet, typedText } from './time-rules';
 
 describe('typed times', () => {
   it.each([
@@ -81,5 +81,22 @@ describe('when the working set is built again', () => {
     ['it is another masjid with the same times', { id: 'm2' }, true],
   ])('%s', (_what, over, rebuilt) => {
     expect(builtFrom({ ...base, ...over }) !== builtFrom(base)).toBe(rebuilt);
+  });
+});
+
+describe('the Fajr window', () => {
+  it.each<[string, string | null, string | null, boolean]>([
+    ['04:30', '19:50', '06:55', true],
+    ['23:30', '19:50', '06:55', true],
+    ['19:50', '19:50', '06:55', true],
+    ['06:55', '19:50', '06:55', false],
+    ['17:30', '19:50', '06:55', false],
+    ['12:00', '19:50', '06:55', false],
+    // a summer far north: Isha after midnight, the window does not wrap
+    ['01:30', '00:40', '03:10', true],
+    ['23:50', '00:40', '03:10', false],
+    ['17:30', null, '06:55', true],
+  ])('%s with Isha %s and sunrise %s: %s', (at, isha, sunrise, ok) => {
+    expect(inFajrWindow(at, isha, sunrise)).toBe(ok);
   });
 });

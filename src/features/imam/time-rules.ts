@@ -74,3 +74,17 @@ export function withTime(set: TimeSet, p: Prayer, at: string | null): TimeSet {
   else next[p] = at;
   return next;
 }
+
+const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+
+/**
+ * An own Fajr time lies in the night's Fajr window: from the Isha of the day before to sunrise,
+ * round midnight. Without either bound (no place known, polar days) any time is taken.
+ */
+export function inFajrWindow(at: string, ishaBefore: string | null, sunrise: string | null): boolean {
+  if (!ishaBefore || !sunrise) return true;
+  const t = minutes(at);
+  const from = minutes(ishaBefore);
+  const to = minutes(sunrise);
+  return from <= to ? t >= from && t < to : t >= from || t < to;
+}

@@ -9,6 +9,7 @@ import { profile, sessionOf } from '../../testing/profiles';
 import { routerCalls } from '../../testing/router-mock';
 import { watchedMasjid } from '../../testing/watched-masjid';
 import { Times } from './times';
+import { stepTime } from './time-rules';
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
@@ -96,13 +97,16 @@ describe('the prayer times screen', () => {
     expect(save()).toBeDisabled();
   });
 
-  it.each<[string, string | null, Record<string, string>]>([
+  // Fajr's own time as minutes from its azan: the azan shows in the device's zone, whatever it is.
+  it.each<[string, number | null, Record<string, string>]>([
     ['every prayer on the azan', null, {}],
-    ['only Fajr on its own time', '04:30', {}],
-    ['Fajr and Isha on own times', '04:30', { isha: '21:00' }],
-  ])('saves %s as the wake time and the later prayers', async (_what, wake, later) => {
+    ['only Fajr on its own time', -30, {}],
+    ['Fajr and Isha on own times', -30, { isha: '21:00' }],
+    ['a Fajr two hours before its azan, still after Isha', -120, {}],
+  ])('saves %s as the wake time and the later prayers', async (_what, offset, later) => {
     const update = jest.spyOn(api, 'updateMasjid').mockResolvedValue();
     await open();
+    const wake = offset == null ? null : stepTime(shown('fajr'), offset);
     if (wake) {
       fireEvent.press(card('fajr').getByRole('radio', { name: 'Own time' }));
       const box = card('fajr').getByLabelText('Type the time, for example 05:10');
@@ -118,6 +122,22 @@ describe('the prayer times screen', () => {
     // The note goes with the next edit.
     fireEvent.press(card('asr').getByRole('radio', { name: 'Own time' }));
     expect(screen.queryByText("Saved. Everyone's reminders now use these times.")).toBeNull();
+  });
+
+  // Hours after the Fajr azan: past sunrise, at noon, in the afternoon (the wake alarm at 17:30).
+  it.each([3, 7, 11])('refuses an own Fajr %i hours after its azan, outside the night from Isha to sunrise, saying why', async (hours) => {
+    const update = jest.spyOn(api, 'updateMasjid').mockResolvedValue();
+    await open();
+    fireEvent.press(card('fajr').getByRole('radio', { name: 'Own time' }));
+    const wake = stepTime(shown('fajr'), hours * 60);
+    const box = card('fajr').getByLabelText('Type the time, for example 05:10');
+    fireEvent(box, 'focus');
+    fireEvent.changeText(box, wake.replace(':', ''));
+    fireEvent(box, 'blur');
+    await settle(() => fireEvent.press(save()));
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText(/^Fajr's own time must fall between Isha \(\u2068\d\d:\d\d\u2069\) and sunrise \(\u2068\d\d:\d\d\u2069\)\. Nothing was saved\.$/)).toBeTruthy();
+    expect(shown('fajr')).toBe(wake);
   });
 
   it('keeps the working set and shows the message when the save is refused', async () => {

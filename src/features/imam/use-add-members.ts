@@ -67,6 +67,11 @@ export function useAddMembers(m: Masjid | null) {
     const trimmed = name.trim();
     if (!id || busy || !canAdd(trimmed, local)) return;
     const birthYear = birthYearOf(year);
+    if (birthYear === 'bad') {
+      setNote(null);
+      setMessage(t('x.year_range', { n: String(new Date().getFullYear()) }));
+      return;
+    }
     setBusy(true);
     setMessage(null);
     setNote(null);
@@ -74,7 +79,7 @@ export function useAddMembers(m: Masjid | null) {
       const phone = local ? normalizePhone(dial, local) : null;
       const answer = await api.addMasjidKid(id, trimmed, birthYear, phone, gender);
       haptic('success');
-      setNote({ key: answer === 'linked' ? 'x.am.linked' : 'x.am.added', name: trimmed });
+      setNote({ key: answer === 'invited' ? 'x.am.invited' : 'x.am.added', name: trimmed });
       setNameText('');
       setYearText('');
       setLocalText('');

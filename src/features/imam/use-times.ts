@@ -9,7 +9,7 @@ import { PRAYERS } from '../../core/points';
 import { prayerTimes, timeText } from '../../core/prayer-times';
 import type { Masjid, Prayer } from '../../core/records';
 import { errText } from '../../i18n/errors';
-import { builtFrom, setKey, splitSet, stepTime, storedSet, withTime, type TimeSet } from './time-rules';
+import { builtFrom, inFajrWindow, setKey, splitSet, stepTime, storedSet, withTime, type TimeSet } from './time-rules';
 
 // An own time needs a start even where the sky gives no azan time (no place known, polar days).
 const NOON = '12:00';
@@ -29,9 +29,15 @@ export function useTimes(m: Masjid | null, reload: () => void, tick: number) {
     setWork(storedSet(m));
   }
 
-  const azan = useMemo(() => {
-    const at = prayerTimes(new Date(), m, m);
-    return Object.fromEntries(PRAYERS.map((p) => [p, at[p] ? timeText(at[p]) : null])) as Record<Prayer, string | null>;
+  const { azan, night } = useMemo(() => {
+    const now = new Date();
+    const at = prayerTimes(now, m, m);
+    const before = prayerTimes(new Date(now.getTime() - 86400000), m, m);
+    return {
+      azan: Object.fromEntries(PRAYERS.map((p) => [p, at[p] ? timeText(at[p]) : null])) as Record<Prayer, string | null>,
+      // The Fajr window: the Isha of the day before to sunrise.
+      night: { from: before.isha ? timeText(before.isha) : null, to: at.sunrise ? timeText(at.sunrise) : null },
+    };
     // the tick moves the day along while the screen stays open
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [m?.lat, m?.lng, m?.country, m?.city, m?.calc_method, tick]);
@@ -60,6 +66,12 @@ export function useTimes(m: Masjid | null, reload: () => void, tick: number) {
     setTime,
     save: async () => {
       if (!m || busy) return;
+      if (work.fajr && !inFajrWindow(work.fajr, night.from, night.to)) {
+        // A wake-up alarm at 17:30 would ring for everyone at the wrong hour.
+        setSaved(false);
+        setError(t('x.im.tm.fajr_window', { from: `\u2068${night.from}\u2069`, to: `\u2068${night.to}\u2069` }));
+        return;
+      }
       setBusy(true);
       setError(null);
       try {

@@ -83,7 +83,7 @@ describe("the imam's first run", () => {
     fireEvent.press(screen.getByText('I have a key from my organization'));
     fireEvent.changeText(screen.getByLabelText('Type the imam key'), '111111');
     fireEvent.press(screen.getByText('Take charge'));
-    expect(await screen.findByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(await screen.findByText('Too many tries. Try again in an hour.')).toBeTruthy();
   });
 });
 
@@ -143,5 +143,20 @@ describe('later visits', () => {
     expect(routerCalls.router.replace).not.toHaveBeenCalled();
     await act(async () => done());
     await waitFor(() => expect(routerCalls.router.replace).toHaveBeenCalledWith('/masjid'));
+  });
+});
+
+describe('accounts the screen turns away', () => {
+  const led = { ...made, id: 'm1', name: 'Masjid Al-Noor', imam_profile_id: 'p1' } as Masjid;
+  it.each([
+    ['an organisation with the key', { keyMode: '1' }, { session: session(true) }, "This key is for your masjid's imam", 'Take charge'],
+    ['an imam who leads a masjid, creating another', {}, { session: session(), isImam: true, masjid: led }, 'You already lead \u2068Masjid Al-Noor\u2069', 'Create'],
+    ['an imam who leads a masjid, with a key', { keyMode: '1' }, { session: session(), isImam: true, masjid: led }, 'You already lead \u2068Masjid Al-Noor\u2069', 'Take charge'],
+  ])('%s reads why and gets no button to press', async (_l, props, app, note, button) => {
+    const claim = jest.spyOn(api, 'claimImam');
+    await renderApp(<MasjidNew {...props} />, app);
+    expect(screen.getByText(new RegExp(`^${note}`))).toBeTruthy();
+    expect(screen.queryByText(button)).toBeNull();
+    expect(claim).not.toHaveBeenCalled();
   });
 });

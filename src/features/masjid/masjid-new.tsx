@@ -72,6 +72,22 @@ export function MasjidNew(props: { first?: string; org?: string; keyMode?: strin
     );
   }
 
+  if (n.leads) {
+    return (
+      <AuthShell title={mode === 'key' ? t('x.org.key.have') : t('x.new_masjid')} step={step} {...backProps}>
+        <Help icon="mq">{t('x.org.key.leads', { m: `\u2068${n.leads}\u2069` })}</Help>
+      </AuthShell>
+    );
+  }
+
+  if (mode === 'key' && n.orgKey) {
+    return (
+      <AuthShell title={t('x.org.key.have')} step={step} {...backProps}>
+        <Help icon="lock">{t('x.org.key.for_imam')}</Help>
+      </AuthShell>
+    );
+  }
+
   if (mode === 'key') {
     return (
       <AuthShell title={t('x.org.key.have')} step={step} {...backProps}>

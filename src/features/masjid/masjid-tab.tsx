@@ -15,7 +15,7 @@ import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
 import { alpha } from '../../components/tokens';
 import type { Masjid } from '../../core/api/types';
-import { useApp, useLook, useReload } from '../../core/state';
+import { actsAsImam, useApp, useLook, useReload } from '../../core/state';
 import { isolateName } from '../../i18n/bidi';
 import { Leaderboard } from './leaderboard';
 import { MasjidBand } from './masjid-band';
@@ -62,7 +62,7 @@ function NoMasjid() {
   const app = useApp();
   const { theme } = useLook();
   const { t } = useTranslation();
-  const imam = app?.active?.role === 'imam';
+  const imam = actsAsImam(app);
   return (
     <Screen
       header={

@@ -17,6 +17,9 @@ export function useMasjidNew(params: { first?: string; org?: string; keyMode?: s
   const orgRec = params.org && session?.org ? session.org : null;
   const flags: NewFlags = { first: !!params.first, org: !!orgRec, key: !!params.keyMode };
   const me = session?.me ?? null;
+  // Refused by the backend too; said here before anything is typed. The key is for the imam
+  // and not for the organisation, and an imam leads one masjid only.
+  const leads = !flags.org && !!app?.isImam && !!app.masjid ? app.masjid.name : null;
   const [mode, setMode] = useState<NewMode>(() => startMode(flags));
   const [result, setResult] = useState<Masjid | null>(null);
   const [made, setMade] = useState(0);
@@ -121,6 +124,8 @@ export function useMasjidNew(params: { first?: string; org?: string; keyMode?: s
 
   return {
     flags,
+    orgKey: me?.role === 'org',
+    leads,
     mode,
     setMode: (m: NewMode) => {
       setError(null);

@@ -124,7 +124,7 @@ describe('the announcement', () => {
     fireEvent.press(sendBtn());
     expect(screen.queryByText('Sent to 3 masajid')).toBeNull();
     await act(async () => refuse(new Error('TOO_MANY_REQUESTS')));
-    expect(screen.getByText('Too many requests, try tomorrow')).toBeTruthy();
+    expect(screen.getByText('Too many tries. Try again in an hour.')).toBeTruthy();
     expect(screen.getByLabelText('Write your message…').props.value).toBe('second');
   });
 

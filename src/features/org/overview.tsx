@@ -22,6 +22,7 @@ import { Txt } from '../../components/text';
 import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { api } from '../../core/api';
+import { hasVisible } from '../../core/api/input';
 import type { Org, OrgMasjidRow } from '../../core/api/types';
 import { orgTotals, type OrgTotals } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
@@ -259,7 +260,7 @@ function useAnnounce(org: Org | null): Announce {
   const running = useRef(false);
   const send = async () => {
     const body = text.trim();
-    if (!body || !org || running.current) return;
+    if (!hasVisible(body) || !org || running.current) return;
     running.current = true;
     setBusy(true);
     setError(null);
@@ -293,7 +294,7 @@ function AnnounceSheet({ open, onClose, ann }: { open: boolean; onClose: () => v
         maxLength={ANNOUNCE_MAX}
         style={[s.input, { backgroundColor: theme.s2, borderColor: theme.bd }]}
       />
-      <Btn icon="send" title={t('x.send')} busy={ann.busy} disabled={!ann.text.trim()} onPress={() => void ann.send()} />
+      <Btn icon="send" title={t('x.send')} busy={ann.busy} disabled={!hasVisible(ann.text)} onPress={() => void ann.send()} />
       {ann.sent != null ? (
         <Txt w="b" size={14} center color={STATUS_TX.jamat}>
           {t('x.org.ov.announce_done', { n: ann.sent })}

@@ -89,10 +89,19 @@ describe('TabsLayout', () => {
       { profile_id: 'b', full_name: 'B', verify: 'pending' },
     ]);
     const masjid = { id: 'm1', verify_mode: true } as AppValue['masjid'];
-    render(<Holder first={withMe(imam, { checker: false, masjid })} />);
+    render(<Holder first={withMe(imam, { checker: false, masjid, isImam: true })} />);
     await act(async () => {});
     expect(screen.getByText('tabs home,members,chat,masjid | hidden games,me,group | badges {"members":2}')).toBeTruthy();
     expect(screen.queryByText('prompt')).toBeNull();
+  });
+
+  it('an imam his masjid no longer names gets the member tabs and the mark prompt', async () => {
+    const imam = profile({ role: 'imam', masjid_id: 'm1' });
+    const masjid = { id: 'm1', verify_mode: true, imam_profile_id: 'someone-else' } as AppValue['masjid'];
+    render(<Holder first={withMe(imam, { checker: false, masjid, isImam: false })} />);
+    await act(async () => {});
+    expect(screen.getByText('tabs home,chat,masjid,games | hidden me,members,group | badges {}')).toBeTruthy();
+    expect(screen.getByText('prompt')).toBeTruthy();
   });
 
   it('a member whose checker flag failed (false) gets the member tabs at once', () => {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { menuStyle, SideMenu } from '../../components/menu';
 import { SwipeTabs } from '../../components/tabbar';
 import { onChatOpen } from '../../core/notify/service';
-import { useApp } from '../../core/state';
+import { actsAsImam, useApp } from '../../core/state';
 import { useUnread } from '../chat/unread';
 import { MarkPrompt } from '../marking/mark-prompt';
 import { tabBadges, tabsFor, tabsGate } from './tabs';
@@ -27,10 +27,10 @@ export function TabsLayout() {
   if ('redirect' in gate) return <Redirect href={gate.redirect} />;
   if ('wait' in gate) return <View style={s.fill} />;
   const style = menuStyle();
-  const { tabs, hidden } = tabsFor(active?.role, checker, style);
+  const imam = actsAsImam(app);
+  const { tabs, hidden } = tabsFor(imam ? 'imam' : active?.role === 'imam' ? 'member' : active?.role, checker, style);
   // A link to a tab this profile does not have would show another tab under its address.
   if (hidden.some((n) => path === `/${n}`)) return <Redirect href="/home" />;
-  const imam = active?.role === 'imam';
   return (
     <View style={s.fill}>
       <SwipeTabs tabs={tabs} hidden={hidden} badges={tabBadges(imam, pending, unread)} />

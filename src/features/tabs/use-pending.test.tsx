@@ -24,7 +24,7 @@ const imam = profile({ role: 'imam', masjid_id: 'm1' });
 const row = (id: string): CheckRow => ({ profile_id: id, full_name: `Name ${id}`, role: 'member', status: 'jamat', verify: 'pending', checker: null, kid: false });
 
 function mount(verify_mode = true) {
-  const app = fakeApp({ session: sessionOf(imam), active: imam, masjid: { id: 'm1', verify_mode } as Masjid });
+  const app = fakeApp({ session: sessionOf(imam), active: imam, masjid: { id: 'm1', verify_mode } as Masjid, isImam: true });
   return render(
     <AppContext.Provider value={app}>
       <Count />

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { api } from '../../core/api';
 import { today } from '../../core/days';
 import { notifyNow } from '../../core/notify/service';
-import { useApp } from '../../core/state';
+import { actsAsImam, useApp } from '../../core/state';
 import { parseIds, pendingPass, POLL_MS, staleVnKeys, vnKey } from './pending';
 
 async function readIds(key: string): Promise<string[]> {
@@ -36,7 +36,7 @@ export function usePending(): number {
   const app = useApp();
   const { t, i18n } = useTranslation();
   const [count, setCount] = useState(0);
-  const staff = !!app?.session && (app.active?.role === 'imam' || app.checker === true);
+  const staff = !!app?.session && (actsAsImam(app) || app.checker === true);
   const masjidId = app?.masjid?.id ?? null;
   const on = staff && !!masjidId && !!app?.masjid?.verify_mode;
   const tick = app?.tick ?? 0;

@@ -150,6 +150,7 @@ export const more = {
       auto: 'Azan time',
       own: 'Own time',
       wake: 'Wake-up alarm',
+      fajr_window: "Fajr's own time must fall between Isha ({{from}}) and sunrise ({{to}}). Nothing was saved.",
       saved: "Saved. Everyone's reminders now use these times.",
     },
     inv: {
@@ -274,6 +275,8 @@ export const more = {
       create_sub: 'Start a new masjid group and get its code',
       have: 'I have a key from my organization',
       have_sub: 'Your organization added your masjid and gave you a 6-digit key',
+      for_imam: "This key is for your masjid's imam. He enters it in his own account; your organization account stays as it is.",
+      leads: 'You already lead {{m}}. One account leads one masjid only.',
       enter: 'Type the imam key',
       go: 'Take charge',
     },

@@ -68,7 +68,7 @@ export const nine = {
     optional: 'optional',
     add: 'Add member',
     added: '{{n}} was added',
-    linked: '{{n}} already had an account and has joined your masjid',
+    invited: 'This number already has an account, so it was sent an invitation to your masjid. Its holder joins by accepting it.',
     list: 'Added by the masjid',
     none: 'No members added yet',
     remove: 'Remove member',

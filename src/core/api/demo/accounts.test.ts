@@ -277,6 +277,7 @@ describe('creating and changing a masjid', () => {
     ['an imam for an organisation he does not own', 'p-imam', { orgId: 'o1' }, 'FORBIDDEN'],
     ['the organisation owner for an unknown organisation', 'p-org', { orgId: 'o-none' }, 'FORBIDDEN'],
     ['no one signed in', null, {}, 'NOT_FOUND'],
+    ['an imam who already leads a masjid', 'p-imam2', {}, 'FORBIDDEN'],
   ])('refuses %s', async (_l, who, extra, code) => {
     await actAs(who);
     const base = { name: 'Masjid Bilal', imamName: 'Qari Anas', country: 'PK', city: 'Karachi', iconKey: 'dome' };
@@ -284,6 +285,9 @@ describe('creating and changing a masjid', () => {
   });
 
   it("makes an imam's masjid his own and an organisation's masjid one with an imam key", async () => {
+    await arrange((s) => {
+      s.masjids[1].imam_profile_id = null;
+    });
     await actAs('p-imam2');
     const own = await demoApi.createMasjid({ name: 'Masjid Bilal', imamName: 'Qari Anas', country: 'PK', city: 'Karachi', iconKey: 'star' });
     expect(own).toMatchObject({ imam_profile_id: 'p-imam2', imam_code: null, calc_method: 'MuslimWorldLeague', org_id: null, lat: 24.8607 });

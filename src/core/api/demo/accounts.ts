@@ -26,11 +26,14 @@ import {
   newCode,
   nowIso,
   read,
+  showMe,
   uid,
   watch,
   write,
 } from './store';
-import { guardedLookup } from './tries';
+import { guardedLookup, limited } from './tries';
+
+const codeOf = (e: unknown) => (e instanceof Error ? e.message : null);
 
 export type AccountOps = Pick<
   Api,
@@ -56,6 +59,8 @@ export type AccountOps = Pick<
 >;
 
 const DAY_MS = 86400000;
+/** Writes that sign in or out: the one kind that may change the signed-in account. */
+const ACCOUNT = { account: true } as const;
 const RESETS_PER_DAY = 3;
 const EVENTS_KEPT = 200;
 const EVENT_KINDS: readonly unknown[] = ['open', 'sign_in', 'sign_up', 'sign_out'];
@@ -123,6 +128,7 @@ export const accountOps: AccountOps = {
   session: () =>
     read((s) => {
       const me = findProfile(s, s.me);
+      showMe(me ? me.id : null);
       if (!me) return null;
       const org = s.orgs.find((o) => o.owner === me.id);
       return {
@@ -134,20 +140,27 @@ export const accountOps: AccountOps = {
     }),
 
   signIn: (phone, password) =>
-    write((s) => {
+    write(async (s) => {
       const key = phoneKey(phone);
-      const acc = key ? own(s.auth, key) : undefined;
-      if (!acc || typeof password !== 'string' || !checkPassword(password, acc.pw)) fail('BAD_LOGIN');
+      // Wrong passwords are counted per device and per phone, so guessing one stays slow.
+      const acc = await limited('login', [key], () => {
+        const found = key ? own(s.auth, key) : undefined;
+        if (!found || typeof password !== 'string' || !checkPassword(password, found.pw)) fail('BAD_LOGIN');
+        return found;
+      }, (e) => codeOf(e) === 'BAD_LOGIN');
       s.me = acc.profile;
-    }),
+    }, ACCOUNT),
 
   signUp: (given) =>
-    write((s) => {
+    write(async (s) => {
       const problem = passwordProblem(given?.password);
       if (problem) fail(problem);
       const phone = phoneKey(given.phone) ?? fail('INVALID_PHONE');
       const form = { ...signUpForm(given), phone };
-      if (own(s.auth, phone)) fail('PHONE_TAKEN');
+      // Each account made, and each phone found taken, counts: a device cannot sweep numbers.
+      await limited('signup', [phone], () => {
+        if (own(s.auth, phone)) fail('PHONE_TAKEN');
+      }, (e) => e === null || codeOf(e) === 'PHONE_TAKEN');
       const pw = hashPassword(form.password);
       const added =
         form.role !== 'org' && form.role !== 'imam'
@@ -204,21 +217,24 @@ export const accountOps: AccountOps = {
           owner: id,
         });
       }
-    }),
+    }, ACCOUNT),
 
   signOut: () =>
     write((s, tx) => {
       if (s.me === null) tx.unchanged();
       s.me = null;
-    }),
+    }, ACCOUNT),
 
   changePassword: (password) => {
     const problem = passwordProblem(password);
     if (problem) return Promise.reject(apiError(problem));
-    return write((s) => {
-      const acc = accountOf(s, s.me);
-      // Reporting success here would leave the old password in force without a word.
-      if (!acc) fail('NOT_SIGNED_IN');
+    return write(async (s) => {
+      const acc = await limited('password', [s.me], () => {
+        const found = accountOf(s, s.me);
+        // Reporting success here would leave the old password in force without a word.
+        if (!found) fail('NOT_SIGNED_IN');
+        return found;
+      }, () => true);
       acc.pw = hashPassword(password);
       acc.mustChange = false;
     });
@@ -248,6 +264,8 @@ export const accountOps: AccountOps = {
   addChild: (name, birthYear, color, gender) =>
     write((s) => {
       const parent = meOf(s);
+      // Children belong to people: an organisation account (or a child) has none.
+      if (parent.role === 'org' || parent.role === 'child') fail('FORBIDDEN');
       const child = newPerson(name, birthYear, gender, color);
       s.profiles.push({
         id: `p-${uid()}`,
@@ -320,6 +338,8 @@ export const accountOps: AccountOps = {
       const org = form.orgId ? s.orgs.find((o) => o.id === form.orgId && o.owner === me.id) : undefined;
       if (form.orgId && !org) fail('FORBIDDEN');
       if (!org && me.role !== 'imam') fail('IMAM_ONLY');
+      // A second masjid of his own would leave the first one without a manager.
+      if (!org && s.masjids.some((x) => x.imam_profile_id === me.id)) fail('FORBIDDEN');
       const m: DemoMasjid = {
         id: `m-${uid()}`,
         name: form.name,

@@ -8,7 +8,7 @@ import { staffOps } from './staff';
 
 export { DEMO_PASSWORD } from '../../config';
 export { DEMO_LOGINS } from './seed';
-export { resetDemo } from './store';
+export { onDemoNotice, resetDemo, type DemoNotice } from './store';
 
 export const demoApi: Api = {
   mode: 'demo',

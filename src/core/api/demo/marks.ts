@@ -138,6 +138,15 @@ export function inviteBody(name: string, code: string): GroupInvite['body'] {
   };
 }
 
+/** A masjid's own invitation of an account its manager added by phone. */
+export function invitedBody(name: string, code: string): GroupInvite['body'] {
+  return {
+    en: `${name} invites you to its Tarvolen group. Tap here to join with code ${code}`,
+    ar: `يدعوك ${name} إلى مجموعته في تارفولين. اضغط هنا للانضمام بالرمز ${code}`,
+    ur: `${name} آپ کو تارولین پر اپنے گروپ میں شامل ہونے کی دعوت دیتی ہے۔ کوڈ ${code} سے شامل ہونے کے لیے یہاں دبائیں`,
+  };
+}
+
 export const BROADCAST: Broadcast = {
   id: 'b1',
   kind: 'hadith',
@@ -346,11 +355,15 @@ export const markOps: MarkOps = {
     read((s): GroupInvite[] => {
       const p = findProfile(s, profileId);
       const first = s.masjids[0];
-      if (!p || p.masjid_id || p.role === 'org' || !first) return [];
-      if (dismissedBy(s, INVITES_KEY).includes(INVITE_ID)) return [];
-      const name = first.name;
-      const code = first.invite_code;
-      return [{ id: INVITE_ID, code, body: inviteBody(name, code) }];
+      if (!p || p.masjid_id || p.role === 'org') return [];
+      const closed = dismissedBy(s, INVITES_KEY);
+      const out: GroupInvite[] = [];
+      for (const inv of [...(s.invites ?? [])].reverse()) {
+        const m = inv.to === p.id && !closed.includes(inv.id) ? findMasjid(s, inv.masjid) : undefined;
+        if (m) out.push({ id: inv.id, code: m.invite_code, body: invitedBody(m.name, m.invite_code) });
+      }
+      if (first && !closed.includes(INVITE_ID)) out.push({ id: INVITE_ID, code: first.invite_code, body: inviteBody(first.name, first.invite_code) });
+      return out;
     }),
 
   markInvite: (inviteId) =>

@@ -193,6 +193,7 @@ describe('claimImam', () => {
     expect(state().checkers.m1 ?? []).toEqual([]);
     expect(state().masjids[2].imam_code).toMatch(/^\d{6}$/);
     expect(state().masjids[2].imam_code).not.toBe(M3_KEY);
+    await api.signIn(loginOf('parent'), DEMO_PASSWORD);
     await expect(api.claimImam(M3_KEY)).rejects.toThrow('INVALID_CODE');
   });
 
@@ -279,7 +280,7 @@ describe('imam keys', () => {
 });
 
 describe('setImam', () => {
-  it('the previous imam keeps his role and his place; watchers are called', async () => {
+  it('the previous imam keeps his place as a member; watchers are called', async () => {
     await api.signIn(loginOf('org'), DEMO_PASSWORD);
     const cb = jest.fn();
     const stop = api.watchMasjid('m1', cb);
@@ -288,7 +289,7 @@ describe('setImam', () => {
     expect(cb).toHaveBeenCalledTimes(1);
     const [m1] = state().masjids;
     expect(m1).toMatchObject({ imam_profile_id: 'p-m0', imam_name: 'Bilal Ahmed' });
-    expect(state().profiles.find((p) => p.id === 'p-imam')).toMatchObject({ role: 'imam', masjid_id: 'm1' });
+    expect(state().profiles.find((p) => p.id === 'p-imam')).toMatchObject({ role: 'member', masjid_id: 'm1' });
     expect(state().profiles.find((p) => p.id === 'p-m0')!.role).toBe('imam');
   });
 });

@@ -31,6 +31,22 @@ function leaveCheckers(s: DemoState, masjidId: string, profileId: string) {
     .map((c) => ({ ...c, kids: c.kids.filter((k) => k !== profileId) }));
 }
 
+/** True when the profile is the imam of some masjid other than `except`. */
+export function leadsMasjid(s: DemoState, profileId: string, except?: string): boolean {
+  return s.masjids.some((m) => m.id !== except && m.imam_profile_id === profileId);
+}
+
+/**
+ * The imam a masjid had before `next` took it: when he stays in it, and leads no other, he is
+ * a member again (a parent when he has children), so none of his screens asks for an imam's rights.
+ */
+function stepDown(s: DemoState, m: DemoMasjid, next: string) {
+  const old = m.imam_profile_id ? s.profiles.find((p) => p.id === m.imam_profile_id) : undefined;
+  if (!old || old.id === next || old.role !== 'imam') return;
+  if (old.masjid_id !== m.id || leadsMasjid(s, old.id, m.id)) return;
+  old.role = s.profiles.some((p) => p.parent_id === old.id) ? 'parent' : 'member';
+}
+
 function report(s: DemoState, m: DemoMasjid, from: string, to: string): ReportData {
   const members = s.profiles
     .filter((p) => p.masjid_id === m.id && p.id !== m.imam_profile_id)
@@ -97,6 +113,7 @@ export const orgOps: OrgOps = {
       if (!orgOwner(s, m, s.me)) fail('FORBIDDEN');
       const p = prof(s, profileId);
       if (p.masjid_id !== m.id || p.role === 'child') fail('FORBIDDEN');
+      stepDown(s, m, p.id);
       m.imam_profile_id = p.id;
       m.imam_name = p.full_name;
       p.role = 'imam';
@@ -106,9 +123,13 @@ export const orgOps: OrgOps = {
   claimImam: (imamCode) =>
     write(async (s) => {
       const me = meOf(s);
+      // The key is for the masjid's imam: an organisation account would lose its own area, and
+      // the imam of another masjid would leave that one without a manager.
+      if (me.role === 'org' || me.role === 'child' || leadsMasjid(s, me.id)) fail('FORBIDDEN');
       const key = String(imamCode ?? '').trim();
       const m = await guardedLookup(s, 'imam', () => (key ? s.masjids.find((x) => !!x.imam_code && x.imam_code === key) : undefined));
       if (!m) return fail('INVALID_CODE');
+      stepDown(s, m, me.id);
       m.imam_profile_id = me.id;
       m.imam_name = me.full_name;
       // A key works once.

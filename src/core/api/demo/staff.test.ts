@@ -48,18 +48,34 @@ describe('addMasjidKid', () => {
   });
 
   it.each([
-    ['a parent', 'p-par', 'linked', 'parent'],
-    ['a member', 'p-m0', 'linked', 'member'],
+    ['a parent', 'p-par', 'invited', 'parent'],
+    ['a member', 'p-m0', 'invited', 'member'],
     ['an imam', 'p-imam2', 'FORBIDDEN', 'imam'],
-  ])('links %s who left his masjid, or refuses', async (_label, id, expected, role) => {
+  ])('invites %s who left his masjid, never linking his account, or refuses', async (_label, id, expected, role) => {
     await actAs(id);
     await api.leaveMasjid(id);
     await api.signIn(loginOf('imam'), DEMO_PASSWORD);
     const got = await api.addMasjidKid('m1', 'ignored', null, phoneOfId(id)).catch((e: Error) => e.message);
     expect(got).toBe(expected);
     const p = state().profiles.find((x) => x.id === id)!;
-    expect(p.role).toBe(role);
-    expect(p.masjid_id).toBe(expected === 'linked' ? 'm1' : null);
+    expect(p).toMatchObject({ role, masjid_id: null });
+    // the imam sees nothing of him meanwhile
+    expect((await api.roll('m1', today(), 'fajr')).map((r) => r.profile_id)).not.toContain(id);
+    await expect(api.checkins(id, today(), today())).rejects.toThrow('FORBIDDEN');
+    // the invitation waits on his home, first; he joins by accepting it with its code
+    await actAs(id);
+    const invites = await api.invites(id);
+    if (expected !== 'invited') return;
+    expect(invites[0]).toMatchObject({ code: state().masjids[0].invite_code });
+    expect(invites[0].body.en).toBe(`Masjid Al-Noor invites you to its Tarvolen group. Tap here to join with code ${invites[0].code}`);
+    // a second add sends no second invitation
+    await api.signIn(loginOf('imam'), DEMO_PASSWORD);
+    expect(await api.addMasjidKid('m1', 'again', null, phoneOfId(id))).toBe('invited');
+    await actAs(id);
+    expect(await api.invites(id)).toHaveLength(invites.length);
+    await api.joinMasjid(id, invites[0].code!);
+    expect(state().profiles.find((x) => x.id === id)!.masjid_id).toBe('m1');
+    expect(await api.invites(id)).toEqual([]);
   });
 });
 

@@ -121,11 +121,20 @@ export const staffOps: StaffOps = {
           if (found.masjid_id) fail('IN_OTHER_MASJID');
           // Staff may bring in members and parents, never an imam's or an organisation's account.
           if (found.role === 'imam' || found.role === 'org') fail('FORBIDDEN');
+          if (account) {
+            // Someone's own account is never put into a masjid without its holder: it is
+            // invited, and joins by accepting (with the masjid's code).
+            const invites = (s.invites ??= []);
+            if (invites.some((i) => i.to === found.id && i.masjid === m.id)) tx.unchanged();
+            else invites.push({ id: `inv-${uid()}`, to: found.id, masjid: m.id, at: nowIso() });
+            return 'invited';
+          }
+          // A profile a manager added, which no one signed up for yet, has no holder to ask.
           found.masjid_id = m.id;
           found.joined_masjid_at = nowIso();
           holdForCheck(s, found, m);
           tx.emit(m.id);
-          return 'linked';
+          return 'added';
         }
       }
       s.profiles.push({

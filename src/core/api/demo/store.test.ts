@@ -16,6 +16,7 @@ import {
   load,
   memoryStorage,
   newCode,
+  onDemoNotice,
   peekState,
   setDemoStorage,
   utf8Bytes,
@@ -302,24 +303,69 @@ describe('inner records at load', () => {
     expect(JSON.parse((await storedText())!).checkers.m1[1]).toEqual({ profile_id: 'p-par', kids: ['p-m0'] });
   });
 
-  it.each<[string, (s: Record<string, any>) => void]>([
-    ['a profile without a text id', (s) => (s.profiles[0].id = 7)],
-    ['a profile that is not a record', (s) => s.profiles.push('p-x')],
-    ['an account without its hash', (s) => delete s.auth[Object.keys(s.auth)[0]].pw],
-    ['marks that are not a list', (s) => (s.checkins['p-imam'] = { fajr: 'jamat' })],
-    ['a mark without its prayer', (s) => delete s.checkins['p-imam'][0].prayer],
-    ['a masjid without its code', (s) => (s.masjids[1].invite_code = null)],
-    ['checkers that are not a list', (s) => (s.checkers.m1 = 'p-hamza')],
-    ['a checker list that is not a list', (s) => (s.checkers.m1[0].kids = 'p-ali')],
-    ['a message without its body', (s) => delete s.messages[0].body],
-    ['dismissed ids that are not text', (s) => (s.dismissed['p-par'] = [1])],
+  type Damage = (s: Record<string, any>) => void;
+  const phoneOfProfile = (s: Record<string, any>, id: string) => Object.keys(s.auth).find((k) => s.auth[k].profile === id)!;
+  // Each fault, and what the repaired state is: the stored state without the bad record.
+  it.each<[string, Damage, Damage]>([
+    ['a message body as a number', (s) => (s.messages[0].body = 5), (s) => s.messages.splice(0, 1)],
+    ['a name as a number', (s) => (s.profiles[5].full_name = 5), (s) => s.profiles.splice(5, 1)],
+    ['a profile without a text id', (s) => (s.profiles[6].id = 7), (s) => s.profiles.splice(6, 1)],
+    ['a profile that is not a record', (s) => s.profiles.push('p-x'), () => {}],
+    ["one profile's marks as text", (s) => (s.checkins['p-par'] = 'jamat'), (s) => delete s.checkins['p-par']],
+    ['marks that are a record, not a list', (s) => (s.checkins['p-par'] = { fajr: 'jamat' }), (s) => delete s.checkins['p-par']],
+    ['a mark without its prayer', (s) => delete s.checkins['p-imam'][0].prayer, (s) => s.checkins['p-imam'].splice(0, 1)],
+    ['an account without its hash', (s) => delete s.auth[phoneOfProfile(s, 'p-par')].pw, (s) => delete s.auth[phoneOfProfile(s, 'p-par')]],
+    ['a masjid without its code', (s) => (s.masjids[1].invite_code = null), (s) => s.masjids.splice(1, 1)],
+    ['checkers that are not a list', (s) => (s.checkers.m1 = 'p-hamza'), (s) => delete s.checkers.m1],
+    ["a checker's members that are not a list", (s) => (s.checkers.m1[0].kids = 'p-ali'), (s) => (s.checkers.m1[0].kids = [])],
+    ['dismissed ids that are not text', (s) => (s.dismissed['p-par'] = ['b1', 1]), (s) => (s.dismissed['p-par'] = ['b1'])],
+  ])('repairs %s record by record: only the bad record goes, the session stays, the text is kept aside once', async (_label, damage, repaired) => {
+    const notices: string[] = [];
+    const expected = JSON.parse(JSON.stringify(state()));
+    repaired(expected);
+    const text = await storeDamaged(damage);
+    const off = onDemoNotice((n) => notices.push(n));
+    try {
+      const s = await load();
+      expect(JSON.parse(JSON.stringify(s))).toEqual(expected);
+      expect((await demoApi.session())?.me.id).toBe('p-imam');
+      expect(await AsyncStorage.getItem(DEMO_BACKUP_KEY)).toBe(text);
+      // the next write keeps the repaired state; the notice was given once
+      await demoApi.postMessage('m1', 'after the repair');
+      expect(JSON.parse((await storedText())!).profiles).toEqual(expected.profiles);
+      expect(notices).toEqual(['repaired']);
+    } finally {
+      off();
+    }
+  });
+
+  it('the session is the one thing lost when the signed-in id itself is of the wrong type', async () => {
+    const expected = JSON.parse(JSON.stringify(state()));
+    await storeDamaged((s) => (s.me = 5));
+    const s = await load();
+    expect(JSON.parse(JSON.stringify(s))).toEqual({ ...expected, me: null });
+    await demoApi.signIn(loginOf('imam'), DEMO_PASSWORD);
+    expect((await demoApi.session())?.me.id).toBe('p-imam');
+  });
+
+  it.each<[string, Damage]>([
     ['a map that is a list', (s) => (s.auth = [])],
+    ['profiles that are not a list', (s) => (s.profiles = 'p-imam')],
   ])('takes the unreadable road for %s: the text aside, a fresh seed', async (_label, damage) => {
     const text = await storeDamaged(damage);
     const s = await load();
     expect(s.me).toBeNull();
     expect(s.profiles.map((p) => p.id)).toContain('p-imam');
     expect(await AsyncStorage.getItem(DEMO_BACKUP_KEY)).toBe(text);
+  });
+
+  it('never overwrites a kept-aside text that differs from the new one', async () => {
+    const first = await storeDamaged((s) => (s.messages[0].body = 5));
+    await load();
+    const second = await storeDamaged((s) => (s.profiles[5].full_name = 5));
+    await load();
+    const kept = await Promise.all((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(DEMO_BACKUP_KEY)).map((k) => AsyncStorage.getItem(k)));
+    expect(kept.sort()).toEqual([first, second].sort());
   });
 });
 
@@ -382,6 +428,28 @@ describe('runs over one storage', () => {
   beforeEach(async () => {
     await freshDemo();
     await demoApi.signIn(loginOf('imam'), DEMO_PASSWORD);
+  });
+
+  it('refuses a write while another run has signed in as someone else, until this run reads the session again', async () => {
+    expect((await demoApi.session())!.me.id).toBe('p-imam');
+    const other = anotherRun();
+    await other.api.signIn(loginOf('member'), DEMO_PASSWORD);
+    const before = await storedText();
+    await expect(demoApi.postMessage('m1', 'typed under the imam')).rejects.toThrow('ACCOUNT_CHANGED');
+    await expect(demoApi.checkIn('p-imam', today(), 'dhuhr', 'jamat')).rejects.toThrow('ACCOUNT_CHANGED');
+    expect(await storedText()).toBe(before);
+    // reads still answer, and the other run's own writes go on
+    expect(await demoApi.messages('m1')).toHaveLength(2);
+    await other.api.postMessage('m1', 'from the member');
+    // once the screens show the new account, its writes are that account's
+    expect((await demoApi.session())!.me.id).toBe('p-hamza');
+    await demoApi.postMessage('m1', 'as the member');
+    expect(state().messages.filter((m) => m.body.startsWith('as the') || m.body.startsWith('from the')).map((m) => m.author_id)).toEqual(['p-hamza', 'p-hamza']);
+    // a sign-in of this run is always allowed
+    await other.api.signIn(loginOf('imam'), DEMO_PASSWORD);
+    await demoApi.signIn(loginOf('parent'), DEMO_PASSWORD);
+    await demoApi.postMessage('m1', 'as the parent');
+    expect(state().messages.at(-1)!.author_id).toBe('p-par');
   });
 
   it('keeps every write of three runs that take turns', async () => {

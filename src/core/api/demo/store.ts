@@ -72,6 +72,15 @@ export interface DemoMessage {
   created_at: string;
 }
 
+/** A manager's invitation of an existing account to a masjid: it joins only by accepting. */
+export interface DemoInvite {
+  id: string;
+  /** The invited profile. */
+  to: string;
+  masjid: string;
+  at: string;
+}
+
 export interface ResetRequest {
   phone: string;
   note: string | null;
@@ -98,6 +107,8 @@ export interface DemoState {
   dismissed: Record<string, string[]>;
   resets: ResetRequest[];
   events: UsageEvent[];
+  /** Absent in stores written before invitations existed. */
+  invites?: DemoInvite[];
 }
 
 // ---- Storage adapter ----
@@ -120,6 +131,7 @@ function deviceStorage(): DemoStorage {
 /** Puts the store on other storage (scripts, tests); forgets the state held in memory. */
 export function setDemoStorage(next: DemoStorage) {
   storage = next;
+  shownMe = undefined;
   state = null;
   savedText = null;
   loading = null;
@@ -193,73 +205,146 @@ const isText = (x: unknown): x is string => typeof x === 'string';
 
 class Unreadable extends Error {}
 
-/** The list without its null entries; every other entry must be a record with these text fields. */
-function records<T>(list: unknown, texts: readonly string[]): T[] {
+/** What a repair left out: records of the wrong shape, dropped one by one. */
+interface Repair {
+  dropped: number;
+}
+
+/**
+ * The list without its null entries and without the entries that are not records with these
+ * text fields (counted in the repair). Not a list at all: unreadable.
+ */
+function records<T>(list: unknown, texts: readonly string[], r: Repair): T[] {
   if (!Array.isArray(list)) throw new Unreadable();
   return list.filter((x) => {
     if (x == null) return false;
-    if (!isRecord(x) || !texts.every((k) => isText(x[k]))) throw new Unreadable();
+    if (!isRecord(x) || !texts.every((k) => isText(x[k]))) {
+      r.dropped++;
+      return false;
+    }
     return true;
   }) as T[];
 }
 
-/** The map without its null values, each other value made by `each`. */
-function entries<T>(map: unknown, each: (v: unknown) => T): Record<string, T> {
+/** The map without its null values, each other value made by `each`; null from `each` drops it. */
+function entries<T>(map: unknown, each: (v: unknown) => T | null, r: Repair): Record<string, T> {
   if (!isRecord(map)) throw new Unreadable();
   const out: Record<string, T> = {};
   for (const [k, v] of Object.entries(map)) {
+    if (v == null) continue;
+    const value = each(v);
+    if (value == null) {
+      r.dropped++;
+      continue;
+    }
     // defineProperty: an id such as "__proto__" stays an own key
-    if (v != null) Object.defineProperty(out, k, { value: each(v), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
   }
   return out;
 }
 
-function ids(list: unknown): string[] {
+/** Text ids; anything else in the list is left out (counted unless null), a non-list is none. */
+function ids(list: unknown, r: Repair): string[] {
   if (list == null) return [];
-  if (!Array.isArray(list)) throw new Unreadable();
+  if (!Array.isArray(list)) {
+    r.dropped++;
+    return [];
+  }
   return list.filter((x) => {
     if (x == null) return false;
-    if (!isText(x)) throw new Unreadable();
+    if (!isText(x)) {
+      r.dropped++;
+      return false;
+    }
     return true;
   });
 }
 
 /**
- * A stored text as a state whose inner records every operation can read: null entries are
- * dropped and a checker without its list gets an empty one. Null when that cannot be done.
+ * A stored text as a state whose inner records every operation can read, repaired record by
+ * record: null entries go silently, a record of the wrong shape goes and is counted, and a
+ * checker without its list gets an empty one. Null when the text is not a state at all
+ * (broken JSON, another format, a top-level list or map of the wrong kind).
  */
-function parseState(text: string): DemoState | null {
+function parseState(text: string): { s: DemoState; dropped: number } | null {
   let x: unknown;
   try {
     x = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isRecord(x) || x.v !== DEMO_FORMAT || !(x.me === null || isText(x.me))) return null;
+  if (!isRecord(x) || x.v !== DEMO_FORMAT) return null;
+  const r: Repair = { dropped: 0 };
+  const list = <T>(each: unknown, texts: readonly string[]) => (each == null ? [] : records<T>(each, texts, r));
   try {
-    return {
+    const me = x.me === null || isText(x.me) ? x.me : (r.dropped++, null);
+    const s: DemoState = {
       ...x,
       v: DEMO_FORMAT,
-      me: x.me,
-      profiles: records<DemoProfile>(x.profiles, ['id', 'full_name', 'role']),
-      auth: entries(x.auth, (a) => {
-        if (!isRecord(a) || !isText(a.pw) || !isText(a.profile)) throw new Unreadable();
-        return a as unknown as DemoAccount;
-      }),
-      checkins: entries(x.checkins, (list) => records<StoredMark>(list, ['fajr_date', 'prayer', 'status'])),
-      masjids: records<DemoMasjid>(x.masjids, ['id', 'name', 'invite_code']),
-      orgs: records<DemoOrg>(x.orgs, ['id', 'owner']),
-      checkers: entries(x.checkers, (list) =>
-        records<CheckerEntry>(list, ['profile_id']).map((c) => ({ ...c, kids: ids(c.kids) })),
+      me,
+      profiles: records<DemoProfile>(x.profiles, ['id', 'full_name', 'role'], r),
+      auth: entries(
+        x.auth,
+        (a) => (isRecord(a) && isText(a.pw) && isText(a.profile) ? (a as unknown as DemoAccount) : null),
+        r,
       ),
-      messages: records<DemoMessage>(x.messages, ['id', 'masjid', 'author_id', 'body']),
-      dismissed: entries(x.dismissed, ids),
-      resets: records<ResetRequest>(x.resets, ['phone', 'at']),
-      events: records<UsageEvent>(x.events, ['profile_id', 'kind', 'at']),
+      checkins: entries(
+        x.checkins,
+        (marks) => (Array.isArray(marks) ? records<StoredMark>(marks, ['fajr_date', 'prayer', 'status'], r) : null),
+        r,
+      ),
+      masjids: records<DemoMasjid>(x.masjids, ['id', 'name', 'invite_code'], r),
+      orgs: records<DemoOrg>(x.orgs, ['id', 'owner'], r),
+      checkers: entries(
+        x.checkers,
+        (each) =>
+          Array.isArray(each)
+            ? records<CheckerEntry>(each, ['profile_id'], r).map((c) => ({ ...c, kids: ids(c.kids, r) }))
+            : null,
+        r,
+      ),
+      messages: records<DemoMessage>(x.messages, ['id', 'masjid', 'author_id', 'body'], r),
+      dismissed: entries(x.dismissed, (each) => ids(each, r), r),
+      resets: list<ResetRequest>(x.resets, ['phone', 'at']),
+      events: list<UsageEvent>(x.events, ['profile_id', 'kind', 'at']),
     };
+    if (x.invites != null) s.invites = records<DemoInvite>(x.invites, ['id', 'to', 'masjid', 'at'], r);
+    return { s, dropped: r.dropped };
   } catch {
     return null;
   }
+}
+
+// ---- Notices ----
+
+/** What the demo store tells the person once: records it had to set aside, or a full store. */
+export type DemoNotice = 'repaired' | 'full';
+
+const noticeListeners = new Set<(n: DemoNotice) => void>();
+/** Raised before anyone listened (the first load runs before the screens mount). */
+const heldNotices: DemoNotice[] = [];
+
+function notice(n: DemoNotice) {
+  if (!noticeListeners.size) {
+    if (!heldNotices.includes(n)) heldNotices.push(n);
+    return;
+  }
+  for (const cb of [...noticeListeners]) {
+    try {
+      cb(n);
+    } catch {
+      // a listener's failure never fails the operation
+    }
+  }
+}
+
+/** Listens for the store's notices; those raised before any listener arrive at once. */
+export function onDemoNotice(cb: (n: DemoNotice) => void): () => void {
+  noticeListeners.add(cb);
+  for (const n of heldNotices.splice(0)) cb(n);
+  return () => {
+    noticeListeners.delete(cb);
+  };
 }
 
 function fresh(): DemoState {
@@ -268,9 +353,12 @@ function fresh(): DemoState {
   return s;
 }
 
+/** Keeps the text under the backup key; a different text already there is never overwritten. */
 async function keepAside(text: string) {
   try {
-    await deviceStorage().setItem(DEMO_BACKUP_KEY, text);
+    const held = await deviceStorage().getItem(DEMO_BACKUP_KEY);
+    const key = held == null || held === text ? DEMO_BACKUP_KEY : `${DEMO_BACKUP_KEY}-${Date.now()}`;
+    await deviceStorage().setItem(key, text);
   } catch {
     // best effort; the main key still holds it until the next write
   }
@@ -286,7 +374,12 @@ async function readStored(): Promise<DemoState> {
   const parsed = parseState(text);
   if (parsed) {
     savedText = text;
-    return parsed;
+    if (parsed.dropped) {
+      // The whole text is kept aside: the records left out are in it.
+      await keepAside(text);
+      notice('repaired');
+    }
+    return parsed.s;
   }
   // Another format or broken text: keep it aside, go on with what is held or the seed. The
   // key itself keeps the old text until the next write.
@@ -323,6 +416,7 @@ export async function save(): Promise<void> {
   const text = JSON.stringify(state);
   if (tooBig(text)) {
     rollback();
+    notice('full');
     fail('STORAGE_FULL');
   }
   try {
@@ -335,7 +429,7 @@ export async function save(): Promise<void> {
 }
 
 function rollback() {
-  state = savedText != null ? parseState(savedText) : null;
+  state = savedText != null ? (parseState(savedText)?.s ?? null) : null;
 }
 
 /** The state held in memory, for tests and benchmarks; null before the first load. */
@@ -358,6 +452,19 @@ export function followOtherRuns(target: StorageEvents) {
 
 const page = (globalThis as { window?: Partial<StorageEvents> }).window;
 if (page && typeof page.addEventListener === 'function') followOtherRuns(page as StorageEvents);
+
+// ---- The account the screens show ----
+
+/**
+ * The signed-in id this run last answered `session` with, or set by its own sign-in: what its
+ * screens show. Undefined until the first answer.
+ */
+let shownMe: string | null | undefined;
+
+/** Records the account this run's screens now show. */
+export function showMe(id: string | null) {
+  shownMe = id;
+}
 
 // ---- Serialised operations ----
 
@@ -385,12 +492,16 @@ export interface Tx {
  * An operation that may change the state. It is saved whole before the operation completes;
  * when the operation fails, or the write does, the memory goes back to the last written state.
  */
-export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<T> {
+export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>, opts: { account?: boolean } = {}): Promise<T> {
   return enqueue(async () => {
     // Another run over the same storage (a second tab) may have written since: start from
     // what is stored, so neither run's changes are lost.
     if (state) stale = true;
     const s = await load();
+    // Another tab signed in as someone else: until this run's screens have read the session
+    // again, a write would be made as an account they do not show. Signing in or out is the
+    // one write that may change it.
+    if (!opts.account && shownMe !== undefined && s.me !== shownMe) fail('ACCOUNT_CHANGED');
     const emits: string[] = [];
     let changed = true;
     const tx: Tx = {
@@ -409,6 +520,7 @@ export function write<T>(fn: (s: DemoState, tx: Tx) => T | Promise<T>): Promise<
       throw e;
     }
     if (changed) await save();
+    if (opts.account) shownMe = s.me;
     emits.forEach(emit);
     return result;
   });
@@ -422,6 +534,7 @@ export function resetDemo(): Promise<void> {
     state = fresh();
     try {
       await save();
+      shownMe = null;
     } catch (e) {
       state = before;
       savedText = beforeText;

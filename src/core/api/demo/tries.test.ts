@@ -76,3 +76,37 @@ describe('wrong invite codes', () => {
     expect(await api.lookupMasjid(wrong(1))).toBeNull();
   });
 });
+
+describe('passwords, sign-ups and password changes', () => {
+  const form = (phone: string) => ({ phone, password: 'salah-5', fullName: 'Idris Bhatti', role: 'member' as const, country: 'PK', city: 'Karachi', lang: 'en' as const, gender: 'm' as const });
+  const newPhone = (i: number) => `+9234599${String(i).padStart(5, '0')}`;
+  // Each kind: one counted try, the right try that the lock then refuses, and what stays stored.
+  it.each<[string, 'login' | 'signup' | 'password', (i: number) => Promise<unknown>, () => Promise<unknown>]>([
+    ['wrong passwords for one phone', 'login', () => api.signIn(loginOf('member'), 'wrong-pw'), () => api.signIn(loginOf('member'), DEMO_PASSWORD)],
+    ['sign-ups of new numbers', 'signup', (i) => api.signUp(form(newPhone(i))), () => api.signUp(form(newPhone(99)))],
+    ['sign-ups of numbers already taken', 'signup', () => api.signUp(form(loginOf('parent'))), () => api.signUp(form(newPhone(98)))],
+    ['password changes', 'password', (i) => api.changePassword(`new-pw-${i}`), () => api.changePassword('final-pw')],
+  ])('%s: the try after the limit is refused within the hour, then allowed again', async (_label, kind, counted, right) => {
+    await api.signIn(loginOf('imam'), DEMO_PASSWORD);
+    const limit = TRY_LIMITS[kind];
+    for (let i = 0; i < limit; i++) {
+      await counted(i).catch(() => {});
+      clock += 60000;
+    }
+    const before = JSON.stringify(state());
+    await expect(right()).rejects.toThrow('TOO_MANY_REQUESTS');
+    expect(JSON.stringify(state())).toBe(before);
+    // the count is the device's: a restart and a reset of the demo data keep it
+    setDemoStorage(AsyncStorage as never);
+    await resetDemo();
+    await expect(right()).rejects.toThrow('TOO_MANY_REQUESTS');
+    clock = Date.parse('2026-05-01T10:00:00Z') + TRIES_WINDOW_MS + limit * 60000;
+    await actAs('p-imam');
+    await expect(right()).resolves.toBeUndefined();
+  });
+
+  it('right passwords are never counted', async () => {
+    for (let i = 0; i < TRY_LIMITS.login * 2; i++) await api.signIn(loginOf('member'), DEMO_PASSWORD);
+    expect(await AsyncStorage.getItem(TRIES_KEYS.login)).toBeNull();
+  });
+});

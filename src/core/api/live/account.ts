@@ -30,7 +30,13 @@ function isRefusal(error: unknown): boolean {
   return isAuthApiError(error) && error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
 }
 
+/** The auth service's own limit on tries: told as the app's lock, not as a wrong entry. */
+function throttled(error: unknown): boolean {
+  return isAuthApiError(error) && error.status === 429;
+}
+
 function failure(error: { message?: string } | null | undefined): Error {
+  if (throttled(error)) return apiError('TOO_MANY_REQUESTS');
   return new Error(error?.message || 'generic');
 }
 

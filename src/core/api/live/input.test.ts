@@ -32,7 +32,7 @@ describe('refused before anything is sent', () => {
     r.server.table('PATCH', 'masjids', { status: 204 }, true);
     await r.api.updateMasjid('m1', { verify_mode: bad('false'), name: ' \u202EMasjid Noor\u202C ' });
     expect(r.server.seen('PATCH', '/rest/v1/masjids')[0].body).toEqual({ verify_mode: false, name: 'Masjid Noor' });
-    r.server.rpc('add_masjid_kid', { body: 'linked' }, true);
+    r.server.rpc('add_masjid_kid', { body: 'invited' }, true);
     await r.api.addMasjidKid('m1', 'Umar', 2012, '\u202A+92 300 444 5566\u202C', 'm');
     expect(r.server.seen('POST', '/rest/v1/rpc/add_masjid_kid')[0].body).toMatchObject({ kid_phone: '+923004445566' });
   });

@@ -164,7 +164,7 @@ export function masjidOps(
           kid_gender: kid.gender,
         }),
       );
-      return answer === 'linked' ? 'linked' : 'added';
+      return answer === 'invited' ? 'invited' : 'added';
     },
 
     async removeMasjidKid(masjidId, profileId) {

@@ -1,7 +1,7 @@
 // Masjid reports and the organisation's tools.
 import { dayList, emptyCounts } from '../../reports';
 import { apiError, type Api, type Counts, type OrgMasjidRow, type PrayerStatus, type ReportData, type Role } from '../types';
-import { needRange, own } from '../input';
+import { messageBody, needRange, own } from '../input';
 import { answeredRow, must, rowsOf, withLogo, type LiveDeps } from './shared';
 
 type Row = Parameters<typeof withLogo>[1];
@@ -96,7 +96,7 @@ export function orgOps(
     },
 
     async orgAnnounce(o, body) {
-      return Number(await must(deps.client().rpc('org_announce', { o, body }))) || 0;
+      return Number(await must(deps.client().rpc('org_announce', { o, body: messageBody(body) }))) || 0;
     },
   };
 }
