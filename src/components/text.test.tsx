@@ -62,10 +62,10 @@ describe('Urdu line box', () => {
     expect(big.marginBottom).toBeCloseTo((one.marginBottom as number) * 1.35);
   });
 
-  it('draws ASCII digits in the Urdu face with the box, running left to right', () => {
-    const { style } = lay('ur', { children: 42 });
-    expect(style.fontFamily).toBe(FONT.ur.r);
-    expect(style.lineHeight).toBeCloseTo(33);
+  it.each([42, '+92 300 1234567', '05:53', '57%', '2015'])('draws the figures-only text %p in the face of the other figures, left to right', (v) => {
+    const { style } = lay('ur', { children: v, w: 'b' });
+    expect(style.fontFamily).toBe(FONT.en.b);
+    expect(style.paddingTop).toBeUndefined();
     expect(style.writingDirection).toBe('ltr');
   });
 
@@ -104,6 +104,27 @@ describe('Urdu line box', () => {
   });
 });
 
+describe('words beside figures', () => {
+  it.each<['ar' | 'en' | 'ur', string, string]>([
+    ['ar', 'أسبوع 1', FONT.ar.b],
+    ['ar', 'النقاط: \u2066+15\u2069', FONT.ar.b],
+    ['ur', 'ہفتہ 1', FONT.ur.b],
+    ['ur', '\u2066+30\u2069 پوائنٹس', FONT.ur.b],
+    ['en', 'عائشة', FONT.ar.b],
+  ])('in %s draws %p in the language face though asked for the number face', (lang, text, face) => {
+    const l = lay(lang, { children: text, num: true });
+    expect(l.style.fontFamily).toBe(face);
+    expect(l.style.fontFamily).not.toBe(NUM_FONT);
+  });
+
+  it('keeps the number face for figures and Latin in every language', () => {
+    for (const lang of LANGS) {
+      expect(lay(lang, { children: '+15', num: true }).style.fontFamily).toBe(NUM_FONT);
+      expect(lay(lang, { children: 'Week 1', num: true }).style.fontFamily).toBe(NUM_FONT);
+    }
+  });
+});
+
 describe('Urdu text pieces', () => {
   it.each([
     ['\u0627\u06BE\u06CC', '\u0627\u200D\u06BE\u06CC'],
@@ -119,6 +140,16 @@ describe('Urdu text pieces', () => {
       { kind: 'text', text: 'آپ ' },
       { kind: 'latin', text: 'Tarvolen App' },
       { kind: 'text', text: ' میں 5 دن' },
+    ]);
+  });
+
+  it('draws clock times and percentages with the other figures, counts in a sentence in the Urdu face', () => {
+    expect(urduPieces('اذان 05:53 · 57% حاضری، کم از کم 4 حروف')).toEqual([
+      { kind: 'text', text: 'اذان ' },
+      { kind: 'latin', text: '05:53' },
+      { kind: 'text', text: ' · ' },
+      { kind: 'latin', text: '57%' },
+      { kind: 'text', text: ' حاضری، کم از کم 4 حروف' },
     ]);
   });
 

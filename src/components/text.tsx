@@ -32,11 +32,15 @@ export interface TxtProps {
 }
 
 const ARABIC = /[\u0600-\u06FF]/;
+/** Any letter of the Arabic script, presentation forms included: the number face has none. */
+export const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const DIGIT = /[0-9]/;
 const LETTER = /[A-Za-z]/;
 const LETTER_OR_DIGIT = /[A-Za-z0-9]/;
 // A non-joining letter before ھی at a word's end: a zero-width joiner keeps the ھ in its medial form.
 const JOINER = /([\u0627\u0622\u062F\u0688\u0630\u0631\u0691\u0632\u0698\u0648\u0624])(\u06BE\u06CC)(?![\u0620-\u064A\u0671-\u06D3])/g;
-const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\uFDFA/g;
+// Latin words, clock times and percentages (one digit face with the figures around them), and ﷺ.
+const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\d{1,2}:\d{2}|\d+(?:\.\d+)?%|\uFDFA/g;
 
 /** The text of children made only of texts and numbers (nothing and false skipped), else null. */
 export function plainText(children: ReactNode): string | null {
@@ -112,13 +116,21 @@ export interface TxtLayout {
 
 /** Everything Txt decides, without rendering. */
 export function txtLayout(p: TxtLayoutInput): TxtLayout {
-  const { lang, rtl, num = false, w = 'r', size = 15, fit = false, center = false } = p;
+  const { lang, rtl, size = 15, fit = false, center = false } = p;
   const caller: TextStyle = StyleSheet.flatten(p.style) ?? {};
   const text = plainText(p.children);
-  const latinUrdu = text != null && lang === 'ur' && !num && LETTER.test(text) && !ARABIC.test(text);
+  // Words in the Arabic script take the language's face (bold, as the figures beside them) even
+  // where the figures want the number face, which has no such letters.
+  const num = (p.num ?? false) && !(text != null && ARABIC_SCRIPT.test(text));
+  const words = !num && p.num === true;
+  const w = p.w ?? (words ? 'b' : 'r');
+  const wordsFont = words && lang === 'en';
+  // In Urdu a text of figures alone (a phone, a time, a share) is drawn with the other figures.
+  const latinUrdu =
+    text != null && lang === 'ur' && !num && (LETTER.test(text) || DIGIT.test(text)) && !ARABIC.test(text);
   const ltrText = text != null && !ARABIC.test(text) && LETTER_OR_DIGIT.test(text);
   const face = typeof caller.fontFamily === 'string' ? caller.fontFamily : undefined;
-  const family = num ? NUM_FONT : (face ?? FONT[latinUrdu ? 'en' : lang][w]);
+  const family = num ? NUM_FONT : (face ?? FONT[latinUrdu ? 'en' : wordsFont ? 'ar' : lang][w]);
   const urdu = !num && (face ? URDU_FACES.includes(face) : lang === 'ur' && !latinUrdu);
   const scale = fit ? 1 : Math.min(p.fontScale, FONT_SCALE_MAX);
 
