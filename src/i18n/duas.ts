@@ -206,7 +206,7 @@ export const DUAS: readonly Dua[] = [
     refs: [['muslim', '591']],
     title: { en: 'After the salam', ar: 'بعد السلام', ur: 'سلام کے بعد' },
     ar: 'أَسْتَغْفِرُ اللَّهَ، أَسْتَغْفِرُ اللَّهَ، أَسْتَغْفِرُ اللَّهَ، اللَّهُمَّ أَنْتَ السَّلَامُ وَمِنْكَ السَّلَامُ، تَبَارَكْتَ يَا ذَا الْجَلَالِ وَالْإِكْرَامِ',
-    en: 'I ask Allah for forgiveness, I ask Allah for forgiveness, I ask Allah for forgiveness. O Allah, You are Peace and from You comes peace. Blessed are You, Owner of majesty and honour.',
+    en: 'I ask Allah for forgiveness, I ask Allah for forgiveness, I ask Allah for forgiveness. O Allah, You are Peace and from You comes peace. Blessed are You, O Owner of majesty and honour.',
     ur: 'میں اللہ سے بخشش مانگتا ہوں، میں اللہ سے بخشش مانگتا ہوں، میں اللہ سے بخشش مانگتا ہوں۔ اے اللہ! تو سلامتی والا ہے اور سلامتی تیری ہی طرف سے ہے، اے جلال اور عزت والے! تو بڑی برکت والا ہے۔',
   },
   {
