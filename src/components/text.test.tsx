@@ -156,6 +156,21 @@ describe('Urdu text pieces', () => {
   it('sets the sign ﷺ apart', () => {
     expect(urduPieces('نبی ﷺ نے').map((p) => p.kind)).toEqual(['text', 'sign', 'text']);
   });
+
+  it.each(['ar', 'en'] as const)('sets ﷺ apart in %s too, where the language face has no glyph for it', (lang) => {
+    const l = lay(lang, { children: lang === 'ar' ? 'حياة النبي ﷺ' : 'the Prophet ﷺ' });
+    expect(l.pieces).toBe(true);
+    expect((l.content as { kind: string }[]).map((p) => p.kind)).toEqual(['text', 'sign']);
+  });
+
+  it('cuts a time out of an Urdu line that has no Latin word', () => {
+    const l = lay('ur', { children: 'اذان 05:53' });
+    expect(l.pieces).toBe(true);
+    expect(l.content).toEqual([
+      { kind: 'text', text: 'اذان ' },
+      { kind: 'latin', text: '05:53' },
+    ]);
+  });
 });
 
 describe('children and nesting', () => {

@@ -14,7 +14,7 @@ import {
 
 import { useLook } from '../core/state';
 import type { Lang } from '../i18n';
-import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, type Weight } from './tokens';
+import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, VERSE_FONT, type Weight } from './tokens';
 import { UR_INK_SIDES, UR_SIGN, urBox } from './urdu-metrics';
 
 export interface TxtProps {
@@ -35,6 +35,7 @@ const ARABIC = /[\u0600-\u06FF]/;
 /** Any letter of the Arabic script, presentation forms included: the number face has none. */
 export const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const DIGIT = /[0-9]/;
+const FIGURE_PIECE = /\d:\d\d|\d%/;
 const LETTER = /[A-Za-z]/;
 const LETTER_OR_DIGIT = /[A-Za-z0-9]/;
 // A non-joining letter before ھی at a word's end: a zero-width joiner keeps the ھ in its medial form.
@@ -188,10 +189,14 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
   if (urdu && !face && text != null) {
     const joined = text.includes('\u06BE\u06CC') ? joinUrdu(text) : text;
     content = joined;
-    if (LETTER.test(joined) || joined.includes('\uFDFA')) {
+    if (LETTER.test(joined) || joined.includes('\uFDFA') || FIGURE_PIECE.test(joined)) {
       content = urduPieces(joined);
       pieces = true;
     }
+  } else if (!num && !face && text != null && text.includes('\uFDFA')) {
+    // Cairo and the English face have no ﷺ: a fallback face draws it as a smudge.
+    content = text.split(/(\uFDFA)/).filter(Boolean).map((t): Piece => ({ kind: t === '\uFDFA' ? 'sign' : 'text', text: t }));
+    pieces = true;
   }
 
   const out: TxtLayout = { style, content, pieces, wraps: text == null, allowFontScaling: !fit };
@@ -205,6 +210,9 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
   }
   return out;
 }
+
+/** ﷺ in the verse face beside Arabic or English: its four words need a larger size to be read. */
+const VERSE_SIGN = 1.35;
 
 const InText = createContext(false);
 
@@ -222,7 +230,7 @@ export function Txt(props: TxtProps) {
             {piece.text}
           </Text>
         ) : piece.kind === 'sign' ? (
-          <Text key={i} style={{ fontSize: size * UR_SIGN }}>
+          <Text key={i} style={lang === 'ur' ? { fontSize: size * UR_SIGN } : { fontFamily: VERSE_FONT, fontSize: size * VERSE_SIGN }}>
             {piece.text}
           </Text>
         ) : (
