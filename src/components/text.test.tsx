@@ -167,9 +167,27 @@ describe('Urdu text pieces', () => {
     const l = lay('ur', { children: 'اذان 05:53' });
     expect(l.pieces).toBe(true);
     expect(l.content).toEqual([
-      { kind: 'text', text: 'اذان ' },
+      { kind: 'text', text: 'اذان\u2005' },
       { kind: 'latin', text: '05:53' },
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain line', 'پاس ورڈ تبدیل کریں'],
+    ['a line with a Latin name', 'امام: Maulana Yusuf'],
+  ])('widens every word space of %s past the ink a final letter hangs out, leaving Latin alone', (_label, children) => {
+    const l = lay('ur', { children: children as string });
+    const shown = l.pieces ? (l.content as { kind: string; text: string }[]) : [{ kind: 'text', text: l.content as string }];
+    for (const p of shown) {
+      if (p.kind === 'text') expect(p.text).not.toContain(' ');
+      else expect(p.text).toBe('Maulana Yusuf');
+    }
+    expect(shown.map((p) => p.text).join('').replace(/\u2005/g, ' ')).toBe(children);
+  });
+
+  it('keeps the wider space wider than the widest ink past a word’s end', () => {
+    // U+2005 is a quarter em; the Nastaliq space is 0.14 em.
+    expect(0.25).toBeGreaterThan(UR_INK_SIDES[0]);
   });
 });
 

@@ -63,6 +63,15 @@ export function joinUrdu(text: string): string {
   return text.replace(JOINER, '$1\u200D$2');
 }
 
+// The Nastaliq space (0.14 em) is narrower than the ink a word's last letter hangs past its advance
+// (up to 0.21 em for a final ر): words would touch. A four-per-em space (0.25 em) still breaks a line.
+const WORD_SPACE = '\u2005';
+
+/** Urdu text with word spaces wide enough for Nastaliq. */
+export function spaceUrdu(text: string): string {
+  return text.includes(' ') ? text.replace(/ /g, WORD_SPACE) : text;
+}
+
 export type Piece = { kind: 'text' | 'latin' | 'sign'; text: string };
 
 /** Cuts Urdu text into Latin runs, the sign ﷺ and the Urdu between them. */
@@ -188,9 +197,9 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
   let pieces = false;
   if (urdu && !face && text != null) {
     const joined = text.includes('\u06BE\u06CC') ? joinUrdu(text) : text;
-    content = joined;
+    content = spaceUrdu(joined);
     if (LETTER.test(joined) || joined.includes('\uFDFA') || FIGURE_PIECE.test(joined)) {
-      content = urduPieces(joined);
+      content = urduPieces(joined).map((piece) => (piece.kind === 'text' ? { ...piece, text: spaceUrdu(piece.text) } : piece));
       pieces = true;
     }
   } else if (!num && !face && text != null && text.includes('\uFDFA')) {
