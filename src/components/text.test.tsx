@@ -4,6 +4,7 @@ import { LANGS } from '../i18n';
 import { renderKit } from '../testing/kit';
 import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
 import { joinUrdu, plainText, Txt, txtLayout, urduPieces, type TxtLayoutInput } from './text';
+import { sideInk } from '../testing/font-shape';
 import { UR_INK_SIDES, UR_LH } from './urdu-metrics';
 
 const TX = '#111111';
@@ -167,7 +168,7 @@ describe('Urdu text pieces', () => {
     const l = lay('ur', { children: 'اذان 05:53' });
     expect(l.pieces).toBe(true);
     expect(l.content).toEqual([
-      { kind: 'text', text: 'اذان\u2005' },
+      { kind: 'text', text: 'اذان\u2004' },
       { kind: 'latin', text: '05:53' },
     ]);
   });
@@ -182,12 +183,26 @@ describe('Urdu text pieces', () => {
       if (p.kind === 'text') expect(p.text).not.toContain(' ');
       else expect(p.text).toBe('Maulana Yusuf');
     }
-    expect(shown.map((p) => p.text).join('').replace(/\u2005/g, ' ')).toBe(children);
+    expect(shown.map((p) => p.text).join('').replace(/\u2004/g, ' ')).toBe(children);
   });
 
-  it('keeps the wider space wider than the widest ink past a word’s end', () => {
-    // U+2005 is a quarter em; the Nastaliq space is 0.14 em.
-    expect(0.25).toBeGreaterThan(UR_INK_SIDES[0]);
+  it('makes the word space wider than the ink two neighbouring words hang into it', () => {
+    // Pairs that ran together with the face's own space: the left word's end and the right word's
+    // start (right to left, the second word stands on the left).
+    const pairs = [
+      ['ورڈ', 'تبدیل'],
+      ['خاص', 'بیج'],
+      ['یہ', 'پیغام'],
+      ['چیٹ', 'پیغامات'],
+      ['دسمبر', '(11)'],
+      ['ہیں،', 'پیغام'],
+    ];
+    const file = require.resolve('@expo-google-fonts/noto-nastaliq-urdu/500Medium/NotoNastaliqUrdu_500Medium.ttf');
+    const ink = sideInk(file, pairs.flat());
+    const space = 1 / 3; // U+2004, a three-per-em space
+    const touching = pairs.filter((_, i) => ink[2 * i].left + ink[2 * i + 1].right >= space).map((p) => p.join(' '));
+    expect(touching).toEqual([]);
+    expect(ink[pairs.findIndex((p) => p[1] === 'بیج') * 2 + 1].right).toBeGreaterThan(0.138);
   });
 });
 

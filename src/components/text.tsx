@@ -63,9 +63,10 @@ export function joinUrdu(text: string): string {
   return text.replace(JOINER, '$1\u200D$2');
 }
 
-// The Nastaliq space (0.14 em) is narrower than the ink a word's last letter hangs past its advance
-// (up to 0.21 em for a final ر): words would touch. A four-per-em space (0.25 em) still breaks a line.
-const WORD_SPACE = '\u2005';
+// The Nastaliq space (0.14 em) is narrower than the ink that hangs past a word's ends: up to 0.21 em
+// after a final ر, and about 0.24 em before an initial tooth letter (بیج): words would touch. A
+// three-per-em space (0.33 em) clears the two together in most pairs and still breaks a line.
+export const WORD_SPACE = '\u2004';
 
 /** Urdu text with word spaces wide enough for Nastaliq. */
 export function spaceUrdu(text: string): string {

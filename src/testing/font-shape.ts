@@ -102,3 +102,40 @@ export function inkReach(file: string, texts: readonly string[]): { ascender: nu
   });
   return JSON.parse(out) as ReturnType<typeof inkReach>;
 }
+
+const SIDES = `
+import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
+import { readFileSync } from 'node:fs';
+const [file, textsJson] = [process.argv[1], readFileSync(0, 'utf8')];
+const face = new Face(new Blob(readFileSync(file)));
+const font = new Font(face);
+const out = JSON.parse(textsJson).map((text) => {
+  const buf = new Buffer();
+  buf.addText(text);
+  buf.guessSegmentProperties();
+  shape(font, buf);
+  const pos = buf.getGlyphPositions();
+  let x = 0, min = 0, max = 0;
+  buf.getGlyphInfos().forEach((g, i) => {
+    const e = font.glyphExtents(g.codepoint);
+    if (e && e.width) {
+      min = Math.min(min, x + pos[i].xOffset + e.xBearing);
+      max = Math.max(max, x + pos[i].xOffset + e.xBearing + e.width);
+    }
+    x += pos[i].xAdvance;
+  });
+  return { left: -min / face.upem, right: Math.max(0, max - x) / face.upem };
+});
+process.stdout.write(JSON.stringify(out));
+`;
+
+/** How far each text's ink reaches past its advance on the left and on the right (em). */
+export function sideInk(file: string, texts: readonly string[]): { left: number; right: number }[] {
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', SIDES, file], {
+    cwd: ROOT,
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  return JSON.parse(out) as { left: number; right: number }[];
+}
