@@ -164,6 +164,15 @@ describe('Urdu text pieces', () => {
     expect((l.content as { kind: string }[]).map((p) => p.kind)).toEqual(['text', 'sign']);
   });
 
+  it('draws the signed figure of the points line with the other figures', () => {
+    const l = lay('ur', { children: '\u2066+30\u2069 پوائنٹس', num: true });
+    expect(l.content).toEqual([
+      { kind: 'text', text: '\u2066' },
+      { kind: 'latin', text: '+30' },
+      { kind: 'text', text: '\u2069\u2004پوائنٹس' },
+    ]);
+  });
+
   it('cuts a time out of an Urdu line that has no Latin word', () => {
     const l = lay('ur', { children: 'اذان 05:53' });
     expect(l.pieces).toBe(true);

@@ -35,13 +35,14 @@ const ARABIC = /[\u0600-\u06FF]/;
 /** Any letter of the Arabic script, presentation forms included: the number face has none. */
 export const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const DIGIT = /[0-9]/;
-const FIGURE_PIECE = /\d:\d\d|\d%/;
+const FIGURE_PIECE = /\d:\d\d|\d%|[+\u2212]\d/;
 const LETTER = /[A-Za-z]/;
 const LETTER_OR_DIGIT = /[A-Za-z0-9]/;
 // A non-joining letter before ھی at a word's end: a zero-width joiner keeps the ھ in its medial form.
 const JOINER = /([\u0627\u0622\u062F\u0688\u0630\u0631\u0691\u0632\u0698\u0648\u0624])(\u06BE\u06CC)(?![\u0620-\u064A\u0671-\u06D3])/g;
-// Latin words, clock times and percentages (one digit face with the figures around them), and ﷺ.
-const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\d{1,2}:\d{2}|\d+(?:\.\d+)?%|\uFDFA/g;
+// Latin words, clock times, percentages and signed figures (one digit face with the figures
+// around them), and ﷺ.
+const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\d{1,2}:\d{2}|\d+(?:\.\d+)?%|[+\u2212]\d[\d,]*|\uFDFA/g;
 
 /** The text of children made only of texts and numbers (nothing and false skipped), else null. */
 export function plainText(children: ReactNode): string | null {
@@ -231,7 +232,7 @@ export function Txt(props: TxtProps) {
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
   const l = txtLayout({ ...props, lang, rtl, tx: theme.tx, fontScale, inText });
-  const w = props.w ?? 'r';
+  const w = props.w ?? (props.num ? 'b' : 'r');
   const size = props.size ?? 15;
   const content = l.pieces
     ? (l.content as Piece[]).map((piece, i) =>
