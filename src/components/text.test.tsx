@@ -169,7 +169,7 @@ describe('Urdu text pieces', () => {
     expect(l.content).toEqual([
       { kind: 'text', text: '\u2066' },
       { kind: 'latin', text: '+30' },
-      { kind: 'text', text: '\u2069\u200A\u2004پوائنٹس' },
+      { kind: 'text', text: '\u2069\u2009\u2004پوائنٹس' },
     ]);
   });
 
@@ -182,8 +182,8 @@ describe('Urdu text pieces', () => {
     ]);
   });
 
-  it('adds a hair space before a word that opens with a tooth letter, and only there', () => {
-    expect(lay('ur', { children: 'خاص بیج جمع کریں' }).content).toBe('خاص\u200A\u2004بیج\u2004جمع\u2004کریں');
+  it('adds a thin space before a word that opens with a tooth letter, and only there', () => {
+    expect(lay('ur', { children: 'خاص بیج جمع کریں' }).content).toBe('خاص\u2009\u2004بیج\u2004جمع\u2004کریں');
   });
 
   it.each<[string, unknown]>([
@@ -196,7 +196,7 @@ describe('Urdu text pieces', () => {
       if (p.kind === 'text') expect(p.text).not.toContain(' ');
       else expect(p.text).toBe('Maulana Yusuf');
     }
-    expect(shown.map((p) => p.text).join('').replace(/\u200A?\u2004/g, ' ')).toBe(children);
+    expect(shown.map((p) => p.text).join('').replace(/\u2009?\u2004/g, ' ')).toBe(children);
   });
 
   it('makes the word space wider than the ink two neighbouring words hang into it', () => {

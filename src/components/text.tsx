@@ -67,13 +67,13 @@ export function joinUrdu(text: string): string {
 // The Nastaliq space (0.14 em) is narrower than the ink that hangs past a word's ends: up to 0.21 em
 // after a final ر, and about 0.24 em before an initial tooth letter (بیج): words would touch. A
 // three-per-em space (0.33 em) clears the two together and still breaks a line; before a word that
-// opens with a tooth letter a hair space, which never breaks before the wider one, adds a little.
+// opens with a tooth letter a thin space, which never breaks before the wider one, adds a fifth.
 export const WORD_SPACE = '\u2004';
 const TOOTH_START = / (?=[\u0628\u067E\u062A\u0679\u062B\u0646\u06CC\u0626\u064A][\u0600-\u06FF])/g;
 
 /** Urdu text with word spaces wide enough for Nastaliq. */
 export function spaceUrdu(text: string): string {
-  return text.includes(' ') ? text.replace(TOOTH_START, '\u200A' + WORD_SPACE).replace(/ /g, WORD_SPACE) : text;
+  return text.includes(' ') ? text.replace(TOOTH_START, '\u2009' + WORD_SPACE).replace(/ /g, WORD_SPACE) : text;
 }
 
 export type Piece = { kind: 'text' | 'latin' | 'sign'; text: string };

@@ -78,6 +78,6 @@ describe('the Fajr check help', () => {
     expect(icons.map((p) => p.props.name)).toEqual(['check', 'x']);
     const words = parts.filter((p): p is string => typeof p === 'string').join('');
     expect(words).not.toMatch(/[\u2713\u2717]/);
-    expect(words.replace(/\u200A?\u2004/g, ' ')).toBe(text.replace(/[\u2713\u2717]/g, ''));
+    expect(words.replace(/\u2009?\u2004/g, ' ')).toBe(text.replace(/[\u2713\u2717]/g, ''));
   });
 });
