@@ -83,7 +83,8 @@ test.describe('supplications, signed out', () => {
       });
       expect(look.font).toContain('AmiriQuran');
       expect(look.size).toBe('22px');
-      expect(look.line).toBe('46px');
+      // A surah's line is as tall as the verse face, so its pause signs keep off the line above.
+      expect(look.line).toBe('54px');
       expect(look.cut).toBe(false);
       expect(look.lines).toBeGreaterThan(1);
       await fontsReady(page);

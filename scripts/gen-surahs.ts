@@ -155,10 +155,11 @@ function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
   if (surah === 1 && first !== bismillah) throw new Error('surah 1 does not open with the basmala');
   if (surah !== 1 && first.startsWith(bismillah)) throw new Error(`surah ${surah}: basmala inside verse 1`);
 
-  const ar = en.verses.map((v) => `${arabicText(v)} ${verseMarker(v.id)}`).join(' ');
+  // A no-break space before each verse number: it closes its verse and never opens a line.
+  const ar = en.verses.map((v) => `${arabicText(v)}\u00A0${verseMarker(v.id)}`).join(' ');
   const meaning = (meanings: string[]) =>
     closeQuotation(meanings, `surah ${surah}`)
-      .map((t, i) => `${t} (${i + 1})`)
+      .map((t, i) => `${t}\u00A0(${i + 1})`)
       .join(' ');
   const lines = (c: Chapter) => c.verses.map((v) => oneLine(v.translation));
   return {
@@ -220,8 +221,8 @@ export function buildSurahModule(load: ChapterLoader = loadChapter, version = pa
     "// Urdu: Abul A'la Maududi; both from tanzil.net, under Tanzil's terms (non-commercial use only unless",
     '// the publishers permit). Package licence: CC BY-SA 4.0, Risan Bagja Pradana; this adaptation is shared',
     '// under the same licence. Changed from the package: the open tanween U+0657, U+065E, U+0656 written as',
-    '// U+08F0, U+08F1, U+08F2; verse markers added; the English verse-end punctuation restored at',
-    `// ${restored}, and quotations closed at the end of the speech.`,
+    '// U+08F0, U+08F1, U+08F2; verse markers added, each after a no-break space; the English verse-end',
+    `// punctuation restored at ${restored}, and quotations closed at the end of the speech.`,
     "import type { Dua } from './duas';",
     '',
     `export const BISMILLAH = ${q(bismillah)};`,

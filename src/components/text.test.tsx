@@ -4,6 +4,7 @@ import { LANGS } from '../i18n';
 import { renderKit } from '../testing/kit';
 import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
 import { joinUrdu, plainText, Txt, txtLayout, urduPieces, type TxtLayoutInput } from './text';
+import { sideInk } from '../testing/font-shape';
 import { UR_INK_SIDES, UR_LH } from './urdu-metrics';
 
 const TX = '#111111';
@@ -62,10 +63,10 @@ describe('Urdu line box', () => {
     expect(big.marginBottom).toBeCloseTo((one.marginBottom as number) * 1.35);
   });
 
-  it('draws ASCII digits in the Urdu face with the box, running left to right', () => {
-    const { style } = lay('ur', { children: 42 });
-    expect(style.fontFamily).toBe(FONT.ur.r);
-    expect(style.lineHeight).toBeCloseTo(33);
+  it.each([42, '+92 300 1234567', '05:53', '57%', '2015'])('draws the figures-only text %p in the face of the other figures, left to right', (v) => {
+    const { style } = lay('ur', { children: v, w: 'b' });
+    expect(style.fontFamily).toBe(FONT.en.b);
+    expect(style.paddingTop).toBeUndefined();
     expect(style.writingDirection).toBe('ltr');
   });
 
@@ -104,6 +105,27 @@ describe('Urdu line box', () => {
   });
 });
 
+describe('words beside figures', () => {
+  it.each<['ar' | 'en' | 'ur', string, string]>([
+    ['ar', 'أسبوع 1', FONT.ar.b],
+    ['ar', 'النقاط: \u2066+15\u2069', FONT.ar.b],
+    ['ur', 'ہفتہ 1', FONT.ur.b],
+    ['ur', '\u2066+30\u2069 پوائنٹس', FONT.ur.b],
+    ['en', 'عائشة', FONT.ar.b],
+  ])('in %s draws %p in the language face though asked for the number face', (lang, text, face) => {
+    const l = lay(lang, { children: text, num: true });
+    expect(l.style.fontFamily).toBe(face);
+    expect(l.style.fontFamily).not.toBe(NUM_FONT);
+  });
+
+  it('keeps the number face for figures and Latin in every language', () => {
+    for (const lang of LANGS) {
+      expect(lay(lang, { children: '+15', num: true }).style.fontFamily).toBe(NUM_FONT);
+      expect(lay(lang, { children: 'Week 1', num: true }).style.fontFamily).toBe(NUM_FONT);
+    }
+  });
+});
+
 describe('Urdu text pieces', () => {
   it.each([
     ['\u0627\u06BE\u06CC', '\u0627\u200D\u06BE\u06CC'],
@@ -122,8 +144,78 @@ describe('Urdu text pieces', () => {
     ]);
   });
 
+  it('draws clock times and percentages with the other figures, counts in a sentence in the Urdu face', () => {
+    expect(urduPieces('اذان 05:53 · 57% حاضری، کم از کم 4 حروف')).toEqual([
+      { kind: 'text', text: 'اذان ' },
+      { kind: 'latin', text: '05:53' },
+      { kind: 'text', text: ' · ' },
+      { kind: 'latin', text: '57%' },
+      { kind: 'text', text: ' حاضری، کم از کم 4 حروف' },
+    ]);
+  });
+
   it('sets the sign ﷺ apart', () => {
     expect(urduPieces('نبی ﷺ نے').map((p) => p.kind)).toEqual(['text', 'sign', 'text']);
+  });
+
+  it.each(['ar', 'en'] as const)('sets ﷺ apart in %s too, where the language face has no glyph for it', (lang) => {
+    const l = lay(lang, { children: lang === 'ar' ? 'حياة النبي ﷺ' : 'the Prophet ﷺ' });
+    expect(l.pieces).toBe(true);
+    expect((l.content as { kind: string }[]).map((p) => p.kind)).toEqual(['text', 'sign']);
+  });
+
+  it('draws the signed figure of the points line with the other figures', () => {
+    const l = lay('ur', { children: '\u2066+30\u2069 پوائنٹس', num: true });
+    expect(l.content).toEqual([
+      { kind: 'text', text: '\u2066' },
+      { kind: 'latin', text: '+30' },
+      { kind: 'text', text: '\u2069\u2009\u2004پوائنٹس' },
+    ]);
+  });
+
+  it('cuts a time out of an Urdu line that has no Latin word', () => {
+    const l = lay('ur', { children: 'اذان 05:53' });
+    expect(l.pieces).toBe(true);
+    expect(l.content).toEqual([
+      { kind: 'text', text: 'اذان\u2004' },
+      { kind: 'latin', text: '05:53' },
+    ]);
+  });
+
+  it('adds a thin space before a word that opens with a tooth letter, and only there', () => {
+    expect(lay('ur', { children: 'خاص بیج جمع کریں' }).content).toBe('خاص\u2009\u2004بیج\u2004جمع\u2004کریں');
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain line', 'پاس ورڈ تبدیل کریں'],
+    ['a line with a Latin name', 'امام: Maulana Yusuf'],
+  ])('widens every word space of %s past the ink a final letter hangs out, leaving Latin alone', (_label, children) => {
+    const l = lay('ur', { children: children as string });
+    const shown = l.pieces ? (l.content as { kind: string; text: string }[]) : [{ kind: 'text', text: l.content as string }];
+    for (const p of shown) {
+      if (p.kind === 'text') expect(p.text).not.toContain(' ');
+      else expect(p.text).toBe('Maulana Yusuf');
+    }
+    expect(shown.map((p) => p.text).join('').replace(/\u2009?\u2004/g, ' ')).toBe(children);
+  });
+
+  it('makes the word space wider than the ink two neighbouring words hang into it', () => {
+    // Pairs that ran together with the face's own space: the left word's end and the right word's
+    // start (right to left, the second word stands on the left).
+    const pairs = [
+      ['ورڈ', 'تبدیل'],
+      ['خاص', 'بیج'],
+      ['یہ', 'پیغام'],
+      ['چیٹ', 'پیغامات'],
+      ['دسمبر', '(11)'],
+      ['ہیں،', 'پیغام'],
+    ];
+    const file = require.resolve('@expo-google-fonts/noto-nastaliq-urdu/500Medium/NotoNastaliqUrdu_500Medium.ttf');
+    const ink = sideInk(file, pairs.flat());
+    const space = 1 / 3; // U+2004, a three-per-em space
+    const touching = pairs.filter((_, i) => ink[2 * i].left + ink[2 * i + 1].right >= space).map((p) => p.join(' '));
+    expect(touching).toEqual([]);
+    expect(ink[pairs.findIndex((p) => p[1] === 'بیج') * 2 + 1].right).toBeGreaterThan(0.138);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 
 import { useLook } from '../core/state';
 import type { Lang } from '../i18n';
-import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, type Weight } from './tokens';
+import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, VERSE_FONT, type Weight } from './tokens';
 import { UR_INK_SIDES, UR_SIGN, urBox } from './urdu-metrics';
 
 export interface TxtProps {
@@ -32,11 +32,17 @@ export interface TxtProps {
 }
 
 const ARABIC = /[\u0600-\u06FF]/;
+/** Any letter of the Arabic script, presentation forms included: the number face has none. */
+export const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const DIGIT = /[0-9]/;
+const FIGURE_PIECE = /\d:\d\d|\d%|[+\u2212]\d/;
 const LETTER = /[A-Za-z]/;
 const LETTER_OR_DIGIT = /[A-Za-z0-9]/;
 // A non-joining letter before ھی at a word's end: a zero-width joiner keeps the ھ in its medial form.
 const JOINER = /([\u0627\u0622\u062F\u0688\u0630\u0631\u0691\u0632\u0698\u0648\u0624])(\u06BE\u06CC)(?![\u0620-\u064A\u0671-\u06D3])/g;
-const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\uFDFA/g;
+// Latin words, clock times, percentages and signed figures (one digit face with the figures
+// around them), and ﷺ.
+const PIECES = /[A-Za-z][A-Za-z0-9.'\u2019&-]*(?: [A-Za-z0-9][A-Za-z0-9.'\u2019&-]*)*|\d{1,2}:\d{2}|\d+(?:\.\d+)?%|[+\u2212]\d[\d,]*|\uFDFA/g;
 
 /** The text of children made only of texts and numbers (nothing and false skipped), else null. */
 export function plainText(children: ReactNode): string | null {
@@ -56,6 +62,18 @@ export function plainText(children: ReactNode): string | null {
 
 export function joinUrdu(text: string): string {
   return text.replace(JOINER, '$1\u200D$2');
+}
+
+// The Nastaliq space (0.14 em) is narrower than the ink that hangs past a word's ends: up to 0.21 em
+// after a final ر, and about 0.24 em before an initial tooth letter (بیج): words would touch. A
+// three-per-em space (0.33 em) clears the two together and still breaks a line; before a word that
+// opens with a tooth letter a thin space, which never breaks before the wider one, adds a fifth.
+export const WORD_SPACE = '\u2004';
+const TOOTH_START = / (?=[\u0628\u067E\u062A\u0679\u062B\u0646\u06CC\u0626\u064A][\u0600-\u06FF])/g;
+
+/** Urdu text with word spaces wide enough for Nastaliq. */
+export function spaceUrdu(text: string): string {
+  return text.includes(' ') ? text.replace(TOOTH_START, '\u2009' + WORD_SPACE).replace(/ /g, WORD_SPACE) : text;
 }
 
 export type Piece = { kind: 'text' | 'latin' | 'sign'; text: string };
@@ -112,13 +130,21 @@ export interface TxtLayout {
 
 /** Everything Txt decides, without rendering. */
 export function txtLayout(p: TxtLayoutInput): TxtLayout {
-  const { lang, rtl, num = false, w = 'r', size = 15, fit = false, center = false } = p;
+  const { lang, rtl, size = 15, fit = false, center = false } = p;
   const caller: TextStyle = StyleSheet.flatten(p.style) ?? {};
   const text = plainText(p.children);
-  const latinUrdu = text != null && lang === 'ur' && !num && LETTER.test(text) && !ARABIC.test(text);
+  // Words in the Arabic script take the language's face (bold, as the figures beside them) even
+  // where the figures want the number face, which has no such letters.
+  const num = (p.num ?? false) && !(text != null && ARABIC_SCRIPT.test(text));
+  const words = !num && p.num === true;
+  const w = p.w ?? (words ? 'b' : 'r');
+  const wordsFont = words && lang === 'en';
+  // In Urdu a text of figures alone (a phone, a time, a share) is drawn with the other figures.
+  const latinUrdu =
+    text != null && lang === 'ur' && !num && (LETTER.test(text) || DIGIT.test(text)) && !ARABIC.test(text);
   const ltrText = text != null && !ARABIC.test(text) && LETTER_OR_DIGIT.test(text);
   const face = typeof caller.fontFamily === 'string' ? caller.fontFamily : undefined;
-  const family = num ? NUM_FONT : (face ?? FONT[latinUrdu ? 'en' : lang][w]);
+  const family = num ? NUM_FONT : (face ?? FONT[latinUrdu ? 'en' : wordsFont ? 'ar' : lang][w]);
   const urdu = !num && (face ? URDU_FACES.includes(face) : lang === 'ur' && !latinUrdu);
   const scale = fit ? 1 : Math.min(p.fontScale, FONT_SCALE_MAX);
 
@@ -175,11 +201,15 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
   let pieces = false;
   if (urdu && !face && text != null) {
     const joined = text.includes('\u06BE\u06CC') ? joinUrdu(text) : text;
-    content = joined;
-    if (LETTER.test(joined) || joined.includes('\uFDFA')) {
-      content = urduPieces(joined);
+    content = spaceUrdu(joined);
+    if (LETTER.test(joined) || joined.includes('\uFDFA') || FIGURE_PIECE.test(joined)) {
+      content = urduPieces(joined).map((piece) => (piece.kind === 'text' ? { ...piece, text: spaceUrdu(piece.text) } : piece));
       pieces = true;
     }
+  } else if (!num && !face && text != null && text.includes('\uFDFA')) {
+    // Cairo and the English face have no ﷺ: a fallback face draws it as a smudge.
+    content = text.split(/(\uFDFA)/).filter(Boolean).map((t): Piece => ({ kind: t === '\uFDFA' ? 'sign' : 'text', text: t }));
+    pieces = true;
   }
 
   const out: TxtLayout = { style, content, pieces, wraps: text == null, allowFontScaling: !fit };
@@ -194,6 +224,9 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
   return out;
 }
 
+/** ﷺ in the verse face beside Arabic or English: its four words need a larger size to be read. */
+const VERSE_SIGN = 1.35;
+
 const InText = createContext(false);
 
 export function Txt(props: TxtProps) {
@@ -201,7 +234,7 @@ export function Txt(props: TxtProps) {
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
   const l = txtLayout({ ...props, lang, rtl, tx: theme.tx, fontScale, inText });
-  const w = props.w ?? 'r';
+  const w = props.w ?? (props.num ? 'b' : 'r');
   const size = props.size ?? 15;
   const content = l.pieces
     ? (l.content as Piece[]).map((piece, i) =>
@@ -210,7 +243,7 @@ export function Txt(props: TxtProps) {
             {piece.text}
           </Text>
         ) : piece.kind === 'sign' ? (
-          <Text key={i} style={{ fontSize: size * UR_SIGN }}>
+          <Text key={i} style={lang === 'ur' ? { fontSize: size * UR_SIGN } : { fontFamily: VERSE_FONT, fontSize: size * VERSE_SIGN }}>
             {piece.text}
           </Text>
         ) : (

@@ -18,6 +18,8 @@ export const FONT: Readonly<Record<Lang, Readonly<Record<Weight, string>>>> = {
 export const NUM_FONT = 'PlusJakartaSans_800ExtraBold';
 /** Quran verses and supplications in Arabic script. */
 export const VERSE_FONT = 'AmiriQuran_400Regular';
+/** The verse face's ascent + descent in em: a Quran line this tall keeps its pause signs off the line above. */
+export const VERSE_REACH = 2.449;
 
 /** The three Nastaliq faces: a text in any of them gets the Urdu line box. */
 export const URDU_FACES: readonly string[] = Object.values(FONT.ur);

@@ -14,6 +14,8 @@ describe('isolateSigned', () => {
     ['a sign in brackets', '(+25)', `(${w('+25')})`],
     ['a sign after a joined و', '+5 و-3', `${w('+5')} و${w('-3')}`],
     ['two signed numbers apart', '+5 / -3', `${w('+5')} / ${w('-3')}`],
+    ['a share after an Urdu word', 'فجر میں 31% کمی', `فجر میں ${w('31%')} کمی`],
+    ['a share with a fraction', 'الحضور 12.5%', `الحضور ${w('12.5%')}`],
   ])('isolates %s', (_label, text, out) => {
     expect(isolateSigned(text)).toBe(out);
   });
@@ -62,6 +64,14 @@ describe('texts of the app', () => {
     expect(i18n.t('x.pw.wa_msg', values).split('\n')[1]).toBe(`میرا نمبر: ${w('+923001234567')}`);
     await switchLang('en');
     expect(i18n.t('x.pw.wa_msg', values).split('\n')[1]).toBe('My number: +923001234567');
+  });
+
+  it('draw a share after its digits in Arabic and Urdu', () => {
+    const drop = (lng: string) => i18n.t('x.org.ov.drop', { lng, m: 'Masjid Al-Noor', n: 31 });
+    expect(drop('ar')).toContain(w('31%'));
+    // Urdu says the share in words, which no bidi rule can reorder.
+    expect(drop('ur')).toContain('31 فیصد');
+    expect(drop('ur')).not.toContain('%');
   });
 
   it('leave texts without a signed number untouched', () => {

@@ -15,9 +15,11 @@ export function isolate(text: string): string {
 // 1-5), with the digits, blanks and separators of the number or phone number after it. An Arabic
 // letter may stand before it: و is written joined to the next word ("و-3"). Written without
 // lookbehind and property escapes, which not every engine the app runs on knows.
-const SIGNED = /(^|[^A-Za-z0-9_\u00C0-\u024F\u0660-\u0669\u06F0-\u06F9\u2066])([+\-\u2212]\d(?:[\d.,: ]*\d)?%?)/g;
+// A share ("31%") gets the same isolate: after an Arabic letter its digits turn Arabic-number type
+// and the % is drawn before them.
+const SIGNED = /(^|[^A-Za-z0-9_\u00C0-\u024F\u0660-\u0669\u06F0-\u06F9\u2066])([+\-\u2212]\d(?:[\d.,: ]*\d)?%?|\d+(?:[.,]\d+)?%)/g;
 
-/** Every signed number or phone number of a right-to-left text inside an isolate. Safe to apply twice. */
+/** Every signed number, phone number or share of a right-to-left text inside an isolate. Safe to apply twice. */
 export function isolateSigned(text: string): string {
   return text.replace(SIGNED, (_all, before: string, num: string) => before + isolate(num));
 }

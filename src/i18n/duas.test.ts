@@ -41,9 +41,9 @@ const TABLE: Record<Exclude<DuaSection, 'surah'>, [string, number][]> = {
 const ALL: readonly Dua[] = [...DUAS, MOON_DUA, ...SURAHS];
 const byId = (id: string) => DUAS.find((d) => d.id === id)!;
 const HADITH_NUMBER = /^[1-9]\d*$/;
-// Arabic letters and marks, the Arabic comma, blanks; tasbih adds its counts in brackets, and the
-// Throne Verse the open tanween of Arabic Extended-A.
-const ARABIC_TEXT = /^[\u0600-\u06FF\u08F0-\u08F2 ()]+$/;
+// Arabic letters and marks, the Arabic comma, blanks; tasbih adds its counts in brackets and the
+// colon before the completion, and the Throne Verse the open tanween of Arabic Extended-A.
+const ARABIC_TEXT = /^[\u0600-\u06FF\u08F0-\u08F2 ():]+$/;
 // Letters of Arabic that Urdu writes otherwise (ی ک ہ/ھ ے ۃ), and letters of Urdu alone.
 const NOT_URDU = /[\u064A\u0643\u0647\u0649\u0629]/;
 const URDU_ONLY = /[\u06CC\u06A9\u06C1\u06BE\u06D2\u06C3\u0679\u0688\u0691\u06BA\u06AF\u067E\u0686\u0698]/;
@@ -122,11 +122,11 @@ describe('DUAS', () => {
     expect(a[1]).not.toBe(b[1]);
   });
 
-  it('writes the counts of tasbih after each phrase, then the phrase that completes the hundred', () => {
+  it('writes the counts of tasbih after each phrase, then the phrase said once to complete the hundred', () => {
     const { ar, en, ur } = byId('tasbih');
     const completion = 'لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ';
     expect(ar.split('، ').slice(0, 3)).toEqual(['سُبْحَانَ اللَّهِ (٣٣)', 'وَالْحَمْدُ لِلَّهِ (٣٣)', 'وَاللَّهُ أَكْبَرُ (٣٣)']);
-    expect(ar.endsWith(`(٣٣)، ${completion}`)).toBe(true);
+    expect(ar.endsWith(`(٣٣)، وَتَمَامَ الْمِائَةِ: ${completion}`)).toBe(true);
     expect(ar.match(/\(٣٣\)/g)).toHaveLength(3);
     // Both meanings carry the completion after the third count, in the words used for la_mania.
     expect(en).toMatch(/\(33 times\), then, to complete the hundred: there is no god but Allah, alone, without partner; .*all things\.$/);

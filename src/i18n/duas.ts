@@ -206,7 +206,7 @@ export const DUAS: readonly Dua[] = [
     refs: [['muslim', '591']],
     title: { en: 'After the salam', ar: 'بعد السلام', ur: 'سلام کے بعد' },
     ar: 'أَسْتَغْفِرُ اللَّهَ، أَسْتَغْفِرُ اللَّهَ، أَسْتَغْفِرُ اللَّهَ، اللَّهُمَّ أَنْتَ السَّلَامُ وَمِنْكَ السَّلَامُ، تَبَارَكْتَ يَا ذَا الْجَلَالِ وَالْإِكْرَامِ',
-    en: 'I ask Allah for forgiveness, I ask Allah for forgiveness, I ask Allah for forgiveness. O Allah, You are Peace and from You comes peace. Blessed are You, Owner of majesty and honour.',
+    en: 'I ask Allah for forgiveness, I ask Allah for forgiveness, I ask Allah for forgiveness. O Allah, You are Peace and from You comes peace. Blessed are You, O Owner of majesty and honour.',
     ur: 'میں اللہ سے بخشش مانگتا ہوں، میں اللہ سے بخشش مانگتا ہوں، میں اللہ سے بخشش مانگتا ہوں۔ اے اللہ! تو سلامتی والا ہے اور سلامتی تیری ہی طرف سے ہے، اے جلال اور عزت والے! تو بڑی برکت والا ہے۔',
   },
   {
@@ -226,8 +226,9 @@ export const DUAS: readonly Dua[] = [
     sec: 'after',
     refs: [['muslim', '597']],
     title: { en: 'Tasbih', ar: 'التسبيح', ur: 'تسبیحات' },
-    // Muslim 597 completes the hundred with this phrase, and the promise of forgiveness follows it.
-    ar: 'سُبْحَانَ اللَّهِ (٣٣)، وَالْحَمْدُ لِلَّهِ (٣٣)، وَاللَّهُ أَكْبَرُ (٣٣)، لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
+    // Muslim 597 completes the hundred with this phrase, said once, in the hadith's own words
+    // «تَمَامَ الْمِائَةِ»; the promise of forgiveness follows it.
+    ar: 'سُبْحَانَ اللَّهِ (٣٣)، وَالْحَمْدُ لِلَّهِ (٣٣)، وَاللَّهُ أَكْبَرُ (٣٣)، وَتَمَامَ الْمِائَةِ: لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
     en: 'Glory be to Allah (33 times), praise be to Allah (33 times), Allah is the Greatest (33 times), then, to complete the hundred: there is no god but Allah, alone, without partner; His is the dominion and His is the praise, and He has power over all things.',
     ur: 'اللہ پاک ہے (33 بار)، تمام تعریف اللہ کے لیے ہے (33 بار)، اللہ سب سے بڑا ہے (33 بار)، پھر سو کی گنتی پوری کرنے کے لیے: اللہ کے سوا کوئی معبود نہیں، وہ اکیلا ہے، اس کا کوئی شریک نہیں، اسی کی بادشاہی ہے اور اسی کی تعریف ہے، اور وہ ہر چیز پر قادر ہے۔',
   },

@@ -104,3 +104,11 @@ describe('letters of each script', () => {
     expect(inviteBody('M', 'PK-KHI-4821')[lang]).toContain(name);
   });
 });
+
+describe('letters beside figures', () => {
+  // Cairo's lone «و» is shaped like a Latin g: before a Latin digit the eye reads "7 g15".
+  it('Arabic never joins «و» straight to a Latin digit', () => {
+    const bad = textsOf('ar').filter(([, v]) => /(?:^|[\s(«])و[0-9]/.test(v));
+    expect(bad.map(([k, v]) => `${k}: ${v}`)).toEqual([]);
+  });
+});

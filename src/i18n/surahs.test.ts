@@ -25,7 +25,7 @@ const arabicNumber = (s: string) => Number([...s].map((c) => c.charCodeAt(0) - 0
 
 /** Splits an Arabic surah text into its verses, checking the blank-marker-blank layout on the way. */
 function arabicVerses(ar: string): { text: string; n: number }[] {
-  const re = /(\S(?:.*?\S)?) \uFD3F([\u0660-\u0669]+)\uFD3E/gu;
+  const re = /(\S(?:.*?\S)?)\u00A0\uFD3F([\u0660-\u0669]+)\uFD3E/gu;
   const verses: { text: string; n: number }[] = [];
   let at = 0;
   for (const m of ar.matchAll(re)) {
@@ -174,7 +174,7 @@ describe('SURAHS', () => {
   it.each(SURAHS.map((s) => [s.id, s] as const))('%s: English and Urdu number their verses the same way', (id, s) => {
     for (const text of [s.en, s.ur]) {
       expect(numbersInBrackets(text)).toEqual(upTo(VERSES[id]));
-      expect(text.endsWith(` (${VERSES[id]})`)).toBe(true);
+      expect(text.endsWith(`\u00A0(${VERSES[id]})`)).toBe(true);
       // Each verse is one blank, its number, then one blank before the next verse.
       expect(text).not.toMatch(/\S\(\d+\)|\(\d+\)\S|\s{2}/);
     }
@@ -186,7 +186,13 @@ describe('SURAHS', () => {
   });
 
   it('closes the quoted speech of s112 at its last verse, before the verse number', () => {
-    expect(SURAHS.find((s) => s.id === 's112')!.en.endsWith('any equivalent" (4)')).toBe(true);
+    expect(SURAHS.find((s) => s.id === 's112')!.en.endsWith('any equivalent"\u00A0(4)')).toBe(true);
+  });
+
+  it.each(SURAHS.map((s) => [s.id, s] as const))('%s: no verse number can open a line, in the verse or its meanings', (_, s) => {
+    // Whatever stands before a marker or a meaning's "(n)" must hold it to the verse it closes.
+    expect(s.ar).not.toMatch(/[^\u00A0]\uFD3F/);
+    for (const text of [s.en, s.ur]) expect(text).not.toMatch(/[^\u00A0]\(\d+\)/);
   });
 
   it('counts 55 verses in all, alike in the three texts', () => {
@@ -214,7 +220,7 @@ describe('BISMILLAH', () => {
 
   it('is the first verse of al-Fatihah and opens no other surah text', () => {
     const [s1, ...rest] = SURAHS;
-    expect(s1.ar.startsWith(`${BISMILLAH} ${verseMarker(1)} `)).toBe(true);
+    expect(s1.ar.startsWith(`${BISMILLAH}\u00A0${verseMarker(1)} `)).toBe(true);
     for (const s of rest) expect(s.ar.startsWith(BISMILLAH)).toBe(false);
   });
 });
@@ -263,10 +269,10 @@ describe('English verse ends', () => {
   const en = (id: string) => SURAHS.find((s) => s.id === id)!.en;
 
   it('restores the questions the package left as statements, before the verse number', () => {
-    expect(en('s105')).toContain('the companions of the elephant? (1) Did He not make their plan into misguidance? (2) ');
-    expect(en('s107').startsWith('Have you seen the one who denies the Recompense? (1) ')).toBe(true);
+    expect(en('s105')).toContain('the companions of the elephant?\u00A0(1) Did He not make their plan into misguidance?\u00A0(2) ');
+    expect(en('s107').startsWith('Have you seen the one who denies the Recompense?\u00A0(1) ')).toBe(true);
     // Only the table's marks are added: every other verse still ends as the package has it.
-    const marks = SURAHS.flatMap((s) => [...s.en.matchAll(/(\S) \(\d+\)/g)].map((m) => m[1])).filter((c) => /[?.!]/.test(c));
+    const marks = SURAHS.flatMap((s) => [...s.en.matchAll(/(\S)\u00A0\(\d+\)/g)].map((m) => m[1])).filter((c) => /[?.!]/.test(c));
     expect(marks).toEqual(['?', '?', '?']);
   });
 

@@ -4,8 +4,8 @@
 // Urdu: Abul A'la Maududi; both from tanzil.net, under Tanzil's terms (non-commercial use only unless
 // the publishers permit). Package licence: CC BY-SA 4.0, Risan Bagja Pradana; this adaptation is shared
 // under the same licence. Changed from the package: the open tanween U+0657, U+065E, U+0656 written as
-// U+08F0, U+08F1, U+08F2; verse markers added; the English verse-end punctuation restored at
-// 105:1, 105:2, 107:1, 2:255, and quotations closed at the end of the speech.
+// U+08F0, U+08F1, U+08F2; verse markers added, each after a no-break space; the English verse-end
+// punctuation restored at 105:1, 105:2, 107:1, 2:255, and quotations closed at the end of the speech.
 import type { Dua } from './duas';
 
 export const BISMILLAH = "بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ";
@@ -17,9 +17,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "1"]],
     bismillah: false,
     title: { en: "Al-Fatihah", ar: "سورة الفاتحة", ur: "سورۃ الفاتحہ" },
-    ar: "بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ﴿١﴾ ٱلۡحَمۡدُ لِلَّهِ رَبِّ ٱلۡعَٰلَمِينَ ﴿٢﴾ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ﴿٣﴾ مَٰلِكِ يَوۡمِ ٱلدِّينِ ﴿٤﴾ إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ ﴿٥﴾ ٱهۡدِنَا ٱلصِّرَٰطَ ٱلۡمُسۡتَقِيمَ ﴿٦﴾ صِرَٰطَ ٱلَّذِينَ أَنۡعَمۡتَ عَلَيۡهِمۡ غَيۡرِ ٱلۡمَغۡضُوبِ عَلَيۡهِمۡ وَلَا ٱلضَّآلِّينَ ﴿٧﴾",
-    en: "In the name of Allah, the Entirely Merciful, the Especially Merciful (1) [All] praise is [due] to Allah, Lord of the worlds (2) The Entirely Merciful, the Especially Merciful (3) Sovereign of the Day of Recompense (4) It is You we worship and You we ask for help (5) Guide us to the straight path (6) The path of those upon whom You have bestowed favor, not of those who have evoked [Your] anger or of those who are astray (7)",
-    ur: "اللہ کے نام سے جو رحمان و رحیم ہے (1) تعریف اللہ ہی کے لیے ہے جو تمام کائنات کا رب ہے (2) رحمان اور رحیم ہے (3) روز جزا کا مالک ہے (4) ہم تیری ہی عبادت کرتے ہیں اور تجھی سے مدد مانگتے ہیں (5) ہمیں سیدھا راستہ دکھا (6) اُن لوگوں کا راستہ جن پر تو نے انعام فرمایا، جو معتوب نہیں ہوئے، جو بھٹکے ہوئے نہیں ہیں (7)",
+    ar: "بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ﴿١﴾ ٱلۡحَمۡدُ لِلَّهِ رَبِّ ٱلۡعَٰلَمِينَ ﴿٢﴾ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ﴿٣﴾ مَٰلِكِ يَوۡمِ ٱلدِّينِ ﴿٤﴾ إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ ﴿٥﴾ ٱهۡدِنَا ٱلصِّرَٰطَ ٱلۡمُسۡتَقِيمَ ﴿٦﴾ صِرَٰطَ ٱلَّذِينَ أَنۡعَمۡتَ عَلَيۡهِمۡ غَيۡرِ ٱلۡمَغۡضُوبِ عَلَيۡهِمۡ وَلَا ٱلضَّآلِّينَ ﴿٧﴾",
+    en: "In the name of Allah, the Entirely Merciful, the Especially Merciful (1) [All] praise is [due] to Allah, Lord of the worlds (2) The Entirely Merciful, the Especially Merciful (3) Sovereign of the Day of Recompense (4) It is You we worship and You we ask for help (5) Guide us to the straight path (6) The path of those upon whom You have bestowed favor, not of those who have evoked [Your] anger or of those who are astray (7)",
+    ur: "اللہ کے نام سے جو رحمان و رحیم ہے (1) تعریف اللہ ہی کے لیے ہے جو تمام کائنات کا رب ہے (2) رحمان اور رحیم ہے (3) روز جزا کا مالک ہے (4) ہم تیری ہی عبادت کرتے ہیں اور تجھی سے مدد مانگتے ہیں (5) ہمیں سیدھا راستہ دکھا (6) اُن لوگوں کا راستہ جن پر تو نے انعام فرمایا، جو معتوب نہیں ہوئے، جو بھٹکے ہوئے نہیں ہیں (7)",
   },
   {
     id: "s114",
@@ -27,9 +27,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "114"]],
     bismillah: true,
     title: { en: "An-Nas", ar: "سورة الناس", ur: "سورۃ الناس" },
-    ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلنَّاسِ ﴿١﴾ مَلِكِ ٱلنَّاسِ ﴿٢﴾ إِلَٰهِ ٱلنَّاسِ ﴿٣﴾ مِن شَرِّ ٱلۡوَسۡوَاسِ ٱلۡخَنَّاسِ ﴿٤﴾ ٱلَّذِي يُوَسۡوِسُ فِي صُدُورِ ٱلنَّاسِ ﴿٥﴾ مِنَ ٱلۡجِنَّةِ وَٱلنَّاسِ ﴿٦﴾",
-    en: "Say, \"I seek refuge in the Lord of mankind (1) The Sovereign of mankind (2) The God of mankind (3) From the evil of the retreating whisperer (4) Who whispers [evil] into the breasts of mankind (5) From among the jinn and mankind\" (6)",
-    ur: "کہو، میں پناہ مانگتا ہوں انسانوں کے رب (1) انسانوں کے بادشاہ (2) انسانوں کے حقیقی معبود کی (3) اُس وسوسہ ڈالنے والے کے شر سے جو بار بار پلٹ کر آتا ہے (4) جو لوگوں کے دلوں میں وسوسے ڈالتا ہے (5) خواہ وہ جنوں میں سے ہو یا انسانوں میں سے (6)",
+    ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلنَّاسِ ﴿١﴾ مَلِكِ ٱلنَّاسِ ﴿٢﴾ إِلَٰهِ ٱلنَّاسِ ﴿٣﴾ مِن شَرِّ ٱلۡوَسۡوَاسِ ٱلۡخَنَّاسِ ﴿٤﴾ ٱلَّذِي يُوَسۡوِسُ فِي صُدُورِ ٱلنَّاسِ ﴿٥﴾ مِنَ ٱلۡجِنَّةِ وَٱلنَّاسِ ﴿٦﴾",
+    en: "Say, \"I seek refuge in the Lord of mankind (1) The Sovereign of mankind (2) The God of mankind (3) From the evil of the retreating whisperer (4) Who whispers [evil] into the breasts of mankind (5) From among the jinn and mankind\" (6)",
+    ur: "کہو، میں پناہ مانگتا ہوں انسانوں کے رب (1) انسانوں کے بادشاہ (2) انسانوں کے حقیقی معبود کی (3) اُس وسوسہ ڈالنے والے کے شر سے جو بار بار پلٹ کر آتا ہے (4) جو لوگوں کے دلوں میں وسوسے ڈالتا ہے (5) خواہ وہ جنوں میں سے ہو یا انسانوں میں سے (6)",
   },
   {
     id: "s113",
@@ -37,9 +37,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "113"]],
     bismillah: true,
     title: { en: "Al-Falaq", ar: "سورة الفلق", ur: "سورۃ الفلق" },
-    ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلۡفَلَقِ ﴿١﴾ مِن شَرِّ مَا خَلَقَ ﴿٢﴾ وَمِن شَرِّ غَاسِقٍ إِذَا وَقَبَ ﴿٣﴾ وَمِن شَرِّ ٱلنَّفَّـٰثَٰتِ فِي ٱلۡعُقَدِ ﴿٤﴾ وَمِن شَرِّ حَاسِدٍ إِذَا حَسَدَ ﴿٥﴾",
-    en: "Say, \"I seek refuge in the Lord of daybreak (1) From the evil of that which He created (2) And from the evil of darkness when it settles (3) And from the evil of the blowers in knots (4) And from the evil of an envier when he envies\" (5)",
-    ur: "کہو، میں پناہ مانگتا ہوں صبح کے رب کی (1) ہر اُس چیز کے شر سے جو اُس نے پیدا کی ہے (2) اور رات کی تاریکی کے شر سے جب کہ وہ چھا جائے (3) اور گرہوں میں پھونکنے والوں (یا والیوں) کے شر سے (4) اور حاسد کے شر سے جب کہ وہ حسد کرے (5)",
+    ar: "قُلۡ أَعُوذُ بِرَبِّ ٱلۡفَلَقِ ﴿١﴾ مِن شَرِّ مَا خَلَقَ ﴿٢﴾ وَمِن شَرِّ غَاسِقٍ إِذَا وَقَبَ ﴿٣﴾ وَمِن شَرِّ ٱلنَّفَّـٰثَٰتِ فِي ٱلۡعُقَدِ ﴿٤﴾ وَمِن شَرِّ حَاسِدٍ إِذَا حَسَدَ ﴿٥﴾",
+    en: "Say, \"I seek refuge in the Lord of daybreak (1) From the evil of that which He created (2) And from the evil of darkness when it settles (3) And from the evil of the blowers in knots (4) And from the evil of an envier when he envies\" (5)",
+    ur: "کہو، میں پناہ مانگتا ہوں صبح کے رب کی (1) ہر اُس چیز کے شر سے جو اُس نے پیدا کی ہے (2) اور رات کی تاریکی کے شر سے جب کہ وہ چھا جائے (3) اور گرہوں میں پھونکنے والوں (یا والیوں) کے شر سے (4) اور حاسد کے شر سے جب کہ وہ حسد کرے (5)",
   },
   {
     id: "s112",
@@ -47,9 +47,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "112"]],
     bismillah: true,
     title: { en: "Al-Ikhlas", ar: "سورة الإخلاص", ur: "سورۃ الاخلاص" },
-    ar: "قُلۡ هُوَ ٱللَّهُ أَحَدٌ ﴿١﴾ ٱللَّهُ ٱلصَّمَدُ ﴿٢﴾ لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ ﴿٣﴾ وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ ﴿٤﴾",
-    en: "Say, \"He is Allah, [who is] One (1) Allah, the Eternal Refuge (2) He neither begets nor is born (3) Nor is there to Him any equivalent\" (4)",
-    ur: "کہو، وہ اللہ ہے، یکتا (1) اللہ سب سے بے نیاز ہے اور سب اس کے محتاج ہیں (2) نہ اس کی کوئی اولاد ہے اور نہ وہ کسی کی اولاد (3) اور کوئی اس کا ہمسر نہیں ہے (4)",
+    ar: "قُلۡ هُوَ ٱللَّهُ أَحَدٌ ﴿١﴾ ٱللَّهُ ٱلصَّمَدُ ﴿٢﴾ لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ ﴿٣﴾ وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ ﴿٤﴾",
+    en: "Say, \"He is Allah, [who is] One (1) Allah, the Eternal Refuge (2) He neither begets nor is born (3) Nor is there to Him any equivalent\" (4)",
+    ur: "کہو، وہ اللہ ہے، یکتا (1) اللہ سب سے بے نیاز ہے اور سب اس کے محتاج ہیں (2) نہ اس کی کوئی اولاد ہے اور نہ وہ کسی کی اولاد (3) اور کوئی اس کا ہمسر نہیں ہے (4)",
   },
   {
     id: "s111",
@@ -57,9 +57,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "111"]],
     bismillah: true,
     title: { en: "Al-Masad", ar: "سورة المسد", ur: "سورۃ المسد" },
-    ar: "تَبَّتۡ يَدَآ أَبِي لَهَبࣲ وَتَبَّ ﴿١﴾ مَآ أَغۡنَىٰ عَنۡهُ مَالُهُۥ وَمَا كَسَبَ ﴿٢﴾ سَيَصۡلَىٰ نَارࣰا ذَاتَ لَهَبࣲ ﴿٣﴾ وَٱمۡرَأَتُهُۥ حَمَّالَةَ ٱلۡحَطَبِ ﴿٤﴾ فِي جِيدِهَا حَبۡلࣱ مِّن مَّسَدِۭ ﴿٥﴾",
-    en: "May the hands of Abu Lahab be ruined, and ruined is he (1) His wealth will not avail him or that which he gained (2) He will [enter to] burn in a Fire of [blazing] flame (3) And his wife [as well] - the carrier of firewood (4) Around her neck is a rope of [twisted] fiber (5)",
-    ur: "ٹوٹ گئے ابولہب کے ہاتھ اور نامراد ہو گیا وہ (1) اُس کا مال اور جو کچھ اس نے کمایا وہ اُس کے کسی کام نہ آیا (2) ضرور وہ شعلہ زن آگ میں ڈالا جائے گا (3) اور (اُس کے ساتھ) اُس کی جورو بھی، لگائی بجھائی کرنے والی (4) اُس کی گردن میں مونجھ کی رسی ہوگی (5)",
+    ar: "تَبَّتۡ يَدَآ أَبِي لَهَبࣲ وَتَبَّ ﴿١﴾ مَآ أَغۡنَىٰ عَنۡهُ مَالُهُۥ وَمَا كَسَبَ ﴿٢﴾ سَيَصۡلَىٰ نَارࣰا ذَاتَ لَهَبࣲ ﴿٣﴾ وَٱمۡرَأَتُهُۥ حَمَّالَةَ ٱلۡحَطَبِ ﴿٤﴾ فِي جِيدِهَا حَبۡلࣱ مِّن مَّسَدِۭ ﴿٥﴾",
+    en: "May the hands of Abu Lahab be ruined, and ruined is he (1) His wealth will not avail him or that which he gained (2) He will [enter to] burn in a Fire of [blazing] flame (3) And his wife [as well] - the carrier of firewood (4) Around her neck is a rope of [twisted] fiber (5)",
+    ur: "ٹوٹ گئے ابولہب کے ہاتھ اور نامراد ہو گیا وہ (1) اُس کا مال اور جو کچھ اس نے کمایا وہ اُس کے کسی کام نہ آیا (2) ضرور وہ شعلہ زن آگ میں ڈالا جائے گا (3) اور (اُس کے ساتھ) اُس کی جورو بھی، لگائی بجھائی کرنے والی (4) اُس کی گردن میں مونجھ کی رسی ہوگی (5)",
   },
   {
     id: "s110",
@@ -67,9 +67,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "110"]],
     bismillah: true,
     title: { en: "An-Nasr", ar: "سورة النصر", ur: "سورۃ النصر" },
-    ar: "إِذَا جَآءَ نَصۡرُ ٱللَّهِ وَٱلۡفَتۡحُ ﴿١﴾ وَرَأَيۡتَ ٱلنَّاسَ يَدۡخُلُونَ فِي دِينِ ٱللَّهِ أَفۡوَاجࣰا ﴿٢﴾ فَسَبِّحۡ بِحَمۡدِ رَبِّكَ وَٱسۡتَغۡفِرۡهُۚ إِنَّهُۥ كَانَ تَوَّابَۢا ﴿٣﴾",
-    en: "When the victory of Allah has come and the conquest (1) And you see the people entering into the religion of Allah in multitudes (2) Then exalt [Him] with praise of your Lord and ask forgiveness of Him. Indeed, He is ever Accepting of repentance (3)",
-    ur: "جب اللہ کی مدد آ جائے اور فتح نصیب ہو جائے (1) اور (اے نبیؐ) تم دیکھ لو کہ لوگ فوج در فوج اللہ کے دین میں داخل ہو رہے ہیں (2) تو اپنے رب کی حمد کے ساتھ اُس کی تسبیح کرو، اور اُس سے مغفرت کی دعا مانگو، بے شک وہ بڑا توبہ قبول کرنے والا ہے (3)",
+    ar: "إِذَا جَآءَ نَصۡرُ ٱللَّهِ وَٱلۡفَتۡحُ ﴿١﴾ وَرَأَيۡتَ ٱلنَّاسَ يَدۡخُلُونَ فِي دِينِ ٱللَّهِ أَفۡوَاجࣰا ﴿٢﴾ فَسَبِّحۡ بِحَمۡدِ رَبِّكَ وَٱسۡتَغۡفِرۡهُۚ إِنَّهُۥ كَانَ تَوَّابَۢا ﴿٣﴾",
+    en: "When the victory of Allah has come and the conquest (1) And you see the people entering into the religion of Allah in multitudes (2) Then exalt [Him] with praise of your Lord and ask forgiveness of Him. Indeed, He is ever Accepting of repentance (3)",
+    ur: "جب اللہ کی مدد آ جائے اور فتح نصیب ہو جائے (1) اور (اے نبیؐ) تم دیکھ لو کہ لوگ فوج در فوج اللہ کے دین میں داخل ہو رہے ہیں (2) تو اپنے رب کی حمد کے ساتھ اُس کی تسبیح کرو، اور اُس سے مغفرت کی دعا مانگو، بے شک وہ بڑا توبہ قبول کرنے والا ہے (3)",
   },
   {
     id: "s109",
@@ -77,9 +77,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "109"]],
     bismillah: true,
     title: { en: "Al-Kafirun", ar: "سورة الكافرون", ur: "سورۃ الکافرون" },
-    ar: "قُلۡ يَـٰٓأَيُّهَا ٱلۡكَٰفِرُونَ ﴿١﴾ لَآ أَعۡبُدُ مَا تَعۡبُدُونَ ﴿٢﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٣﴾ وَلَآ أَنَا۠ عَابِدࣱ مَّا عَبَدتُّمۡ ﴿٤﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٥﴾ لَكُمۡ دِينُكُمۡ وَلِيَ دِينِ ﴿٦﴾",
-    en: "Say, \"O disbelievers (1) I do not worship what you worship (2) Nor are you worshippers of what I worship (3) Nor will I be a worshipper of what you worship (4) Nor will you be worshippers of what I worship (5) For you is your religion, and for me is my religion\" (6)",
-    ur: "کہہ دو کہ اے کافرو (1) میں اُن کی عبادت نہیں کرتا جن کی عبادت تم کرتے ہو (2) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (3) اور نہ میں اُن کی عبادت کرنے والا ہوں جن کی عبادت تم نے کی ہے (4) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (5) تمہارے لیے تمہارا دین ہے اور میرے لیے میرا دین (6)",
+    ar: "قُلۡ يَـٰٓأَيُّهَا ٱلۡكَٰفِرُونَ ﴿١﴾ لَآ أَعۡبُدُ مَا تَعۡبُدُونَ ﴿٢﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٣﴾ وَلَآ أَنَا۠ عَابِدࣱ مَّا عَبَدتُّمۡ ﴿٤﴾ وَلَآ أَنتُمۡ عَٰبِدُونَ مَآ أَعۡبُدُ ﴿٥﴾ لَكُمۡ دِينُكُمۡ وَلِيَ دِينِ ﴿٦﴾",
+    en: "Say, \"O disbelievers (1) I do not worship what you worship (2) Nor are you worshippers of what I worship (3) Nor will I be a worshipper of what you worship (4) Nor will you be worshippers of what I worship (5) For you is your religion, and for me is my religion\" (6)",
+    ur: "کہہ دو کہ اے کافرو (1) میں اُن کی عبادت نہیں کرتا جن کی عبادت تم کرتے ہو (2) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (3) اور نہ میں اُن کی عبادت کرنے والا ہوں جن کی عبادت تم نے کی ہے (4) اور نہ تم اُس کی عبادت کرنے والے ہو جس کی عبادت میں کرتا ہوں (5) تمہارے لیے تمہارا دین ہے اور میرے لیے میرا دین (6)",
   },
   {
     id: "s108",
@@ -87,9 +87,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "108"]],
     bismillah: true,
     title: { en: "Al-Kawthar", ar: "سورة الكوثر", ur: "سورۃ الکوثر" },
-    ar: "إِنَّآ أَعۡطَيۡنَٰكَ ٱلۡكَوۡثَرَ ﴿١﴾ فَصَلِّ لِرَبِّكَ وَٱنۡحَرۡ ﴿٢﴾ إِنَّ شَانِئَكَ هُوَ ٱلۡأَبۡتَرُ ﴿٣﴾",
-    en: "Indeed, We have granted you, [O Muhammad], al-Kawthar (1) So pray to your Lord and sacrifice [to Him alone] (2) Indeed, your enemy is the one cut off (3)",
-    ur: "(اے نبیؐ) ہم نے تمہیں کوثر عطا کر دیا (1) پس تم اپنے رب ہی کے لیے نماز پڑھو اور قربانی کرو (2) تمہارا دشمن ہی جڑ کٹا ہے (3)",
+    ar: "إِنَّآ أَعۡطَيۡنَٰكَ ٱلۡكَوۡثَرَ ﴿١﴾ فَصَلِّ لِرَبِّكَ وَٱنۡحَرۡ ﴿٢﴾ إِنَّ شَانِئَكَ هُوَ ٱلۡأَبۡتَرُ ﴿٣﴾",
+    en: "Indeed, We have granted you, [O Muhammad], al-Kawthar (1) So pray to your Lord and sacrifice [to Him alone] (2) Indeed, your enemy is the one cut off (3)",
+    ur: "(اے نبیؐ) ہم نے تمہیں کوثر عطا کر دیا (1) پس تم اپنے رب ہی کے لیے نماز پڑھو اور قربانی کرو (2) تمہارا دشمن ہی جڑ کٹا ہے (3)",
   },
   {
     id: "s107",
@@ -97,9 +97,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "107"]],
     bismillah: true,
     title: { en: "Al-Ma'un", ar: "سورة الماعون", ur: "سورۃ الماعون" },
-    ar: "أَرَءَيۡتَ ٱلَّذِي يُكَذِّبُ بِٱلدِّينِ ﴿١﴾ فَذَٰلِكَ ٱلَّذِي يَدُعُّ ٱلۡيَتِيمَ ﴿٢﴾ وَلَا يَحُضُّ عَلَىٰ طَعَامِ ٱلۡمِسۡكِينِ ﴿٣﴾ فَوَيۡلࣱ لِّلۡمُصَلِّينَ ﴿٤﴾ ٱلَّذِينَ هُمۡ عَن صَلَاتِهِمۡ سَاهُونَ ﴿٥﴾ ٱلَّذِينَ هُمۡ يُرَآءُونَ ﴿٦﴾ وَيَمۡنَعُونَ ٱلۡمَاعُونَ ﴿٧﴾",
-    en: "Have you seen the one who denies the Recompense? (1) For that is the one who drives away the orphan (2) And does not encourage the feeding of the poor (3) So woe to those who pray (4) [But] who are heedless of their prayer (5) Those who make show [of their deeds] (6) And withhold [simple] assistance (7)",
-    ur: "تم نے دیکھا اُس شخص کو جو آخرت کی جزا و سزا کو جھٹلاتا ہے؟ (1) وہی تو ہے جو یتیم کو دھکے دیتا ہے (2) اور مسکین کو کھانا دینے پر نہیں اکساتا (3) پھر تباہی ہے اُن نماز پڑھنے والوں کے لیے (4) جو اپنی نماز سے غفلت برتتے ہیں (5) جو ریا کاری کرتے ہیں (6) اور معمولی ضرورت کی چیزیں (لوگوں کو) دینے سے گریز کرتے ہیں (7)",
+    ar: "أَرَءَيۡتَ ٱلَّذِي يُكَذِّبُ بِٱلدِّينِ ﴿١﴾ فَذَٰلِكَ ٱلَّذِي يَدُعُّ ٱلۡيَتِيمَ ﴿٢﴾ وَلَا يَحُضُّ عَلَىٰ طَعَامِ ٱلۡمِسۡكِينِ ﴿٣﴾ فَوَيۡلࣱ لِّلۡمُصَلِّينَ ﴿٤﴾ ٱلَّذِينَ هُمۡ عَن صَلَاتِهِمۡ سَاهُونَ ﴿٥﴾ ٱلَّذِينَ هُمۡ يُرَآءُونَ ﴿٦﴾ وَيَمۡنَعُونَ ٱلۡمَاعُونَ ﴿٧﴾",
+    en: "Have you seen the one who denies the Recompense? (1) For that is the one who drives away the orphan (2) And does not encourage the feeding of the poor (3) So woe to those who pray (4) [But] who are heedless of their prayer (5) Those who make show [of their deeds] (6) And withhold [simple] assistance (7)",
+    ur: "تم نے دیکھا اُس شخص کو جو آخرت کی جزا و سزا کو جھٹلاتا ہے؟ (1) وہی تو ہے جو یتیم کو دھکے دیتا ہے (2) اور مسکین کو کھانا دینے پر نہیں اکساتا (3) پھر تباہی ہے اُن نماز پڑھنے والوں کے لیے (4) جو اپنی نماز سے غفلت برتتے ہیں (5) جو ریا کاری کرتے ہیں (6) اور معمولی ضرورت کی چیزیں (لوگوں کو) دینے سے گریز کرتے ہیں (7)",
   },
   {
     id: "s106",
@@ -107,9 +107,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "106"]],
     bismillah: true,
     title: { en: "Quraysh", ar: "سورة قريش", ur: "سورۃ قریش" },
-    ar: "لِإِيلَٰفِ قُرَيۡشٍ ﴿١﴾ إِۦلَٰفِهِمۡ رِحۡلَةَ ٱلشِّتَآءِ وَٱلصَّيۡفِ ﴿٢﴾ فَلۡيَعۡبُدُواْ رَبَّ هَٰذَا ٱلۡبَيۡتِ ﴿٣﴾ ٱلَّذِيٓ أَطۡعَمَهُم مِّن جُوعࣲ وَءَامَنَهُم مِّنۡ خَوۡفِۭ ﴿٤﴾",
-    en: "For the accustomed security of the Quraysh (1) Their accustomed security [in] the caravan of winter and summer (2) Let them worship the Lord of this House (3) Who has fed them, [saving them] from hunger and made them safe, [saving them] from fear (4)",
-    ur: "چونکہ قریش مانوس ہوئے (1) (یعنی) جاڑے اور گرمی کے سفروں سے مانوس (2) لہٰذا اُن کو چاہیے کہ اِس گھر کے رب کی عبادت کریں (3) جس نے اُنہیں بھوک سے بچا کر کھانے کو دیا اور خوف سے بچا کر امن عطا کیا (4)",
+    ar: "لِإِيلَٰفِ قُرَيۡشٍ ﴿١﴾ إِۦلَٰفِهِمۡ رِحۡلَةَ ٱلشِّتَآءِ وَٱلصَّيۡفِ ﴿٢﴾ فَلۡيَعۡبُدُواْ رَبَّ هَٰذَا ٱلۡبَيۡتِ ﴿٣﴾ ٱلَّذِيٓ أَطۡعَمَهُم مِّن جُوعࣲ وَءَامَنَهُم مِّنۡ خَوۡفِۭ ﴿٤﴾",
+    en: "For the accustomed security of the Quraysh (1) Their accustomed security [in] the caravan of winter and summer (2) Let them worship the Lord of this House (3) Who has fed them, [saving them] from hunger and made them safe, [saving them] from fear (4)",
+    ur: "چونکہ قریش مانوس ہوئے (1) (یعنی) جاڑے اور گرمی کے سفروں سے مانوس (2) لہٰذا اُن کو چاہیے کہ اِس گھر کے رب کی عبادت کریں (3) جس نے اُنہیں بھوک سے بچا کر کھانے کو دیا اور خوف سے بچا کر امن عطا کیا (4)",
   },
   {
     id: "s105",
@@ -117,9 +117,9 @@ export const SURAHS: readonly Dua[] = [
     refs: [["quran", "105"]],
     bismillah: true,
     title: { en: "Al-Fil", ar: "سورة الفيل", ur: "سورۃ الفیل" },
-    ar: "أَلَمۡ تَرَ كَيۡفَ فَعَلَ رَبُّكَ بِأَصۡحَٰبِ ٱلۡفِيلِ ﴿١﴾ أَلَمۡ يَجۡعَلۡ كَيۡدَهُمۡ فِي تَضۡلِيلࣲ ﴿٢﴾ وَأَرۡسَلَ عَلَيۡهِمۡ طَيۡرًا أَبَابِيلَ ﴿٣﴾ تَرۡمِيهِم بِحِجَارَةࣲ مِّن سِجِّيلࣲ ﴿٤﴾ فَجَعَلَهُمۡ كَعَصۡفࣲ مَّأۡكُولِۭ ﴿٥﴾",
-    en: "Have you not considered, [O Muhammad], how your Lord dealt with the companions of the elephant? (1) Did He not make their plan into misguidance? (2) And He sent against them birds in flocks (3) Striking them with stones of hard clay (4) And He made them like eaten straw (5)",
-    ur: "تم نے دیکھا نہیں کہ تمہارے رب نے ہاتھی والوں کے ساتھ کیا کیا؟ (1) کیا اُس نے اُن کی تدبیر کو اکارت نہیں کر دیا؟ (2) اور اُن پر پرندوں کے جھنڈ کے جھنڈ بھیج دیے (3) جو اُن پر پکی ہوئی مٹی کے پتھر پھینک رہے تھے (4) پھر اُن کا یہ حال کر دیا جیسے جانوروں کا کھایا ہوا بھوسا (5)",
+    ar: "أَلَمۡ تَرَ كَيۡفَ فَعَلَ رَبُّكَ بِأَصۡحَٰبِ ٱلۡفِيلِ ﴿١﴾ أَلَمۡ يَجۡعَلۡ كَيۡدَهُمۡ فِي تَضۡلِيلࣲ ﴿٢﴾ وَأَرۡسَلَ عَلَيۡهِمۡ طَيۡرًا أَبَابِيلَ ﴿٣﴾ تَرۡمِيهِم بِحِجَارَةࣲ مِّن سِجِّيلࣲ ﴿٤﴾ فَجَعَلَهُمۡ كَعَصۡفࣲ مَّأۡكُولِۭ ﴿٥﴾",
+    en: "Have you not considered, [O Muhammad], how your Lord dealt with the companions of the elephant? (1) Did He not make their plan into misguidance? (2) And He sent against them birds in flocks (3) Striking them with stones of hard clay (4) And He made them like eaten straw (5)",
+    ur: "تم نے دیکھا نہیں کہ تمہارے رب نے ہاتھی والوں کے ساتھ کیا کیا؟ (1) کیا اُس نے اُن کی تدبیر کو اکارت نہیں کر دیا؟ (2) اور اُن پر پرندوں کے جھنڈ کے جھنڈ بھیج دیے (3) جو اُن پر پکی ہوئی مٹی کے پتھر پھینک رہے تھے (4) پھر اُن کا یہ حال کر دیا جیسے جانوروں کا کھایا ہوا بھوسا (5)",
   },
 ];
 

@@ -1,4 +1,5 @@
-import { cmapOf, notdefClusters, verseFontFile } from '../testing/font-shape';
+import { VERSE_REACH } from '../components/tokens';
+import { cmapOf, inkReach, notdefClusters, verseFontFile } from '../testing/font-shape';
 import { DUAS, MOON_DUA } from './duas';
 import { AYAT_AL_KURSI, BISMILLAH, SURAHS } from './surahs';
 
@@ -31,5 +32,11 @@ describe('Arabic texts in the shipped Amiri Quran font', () => {
     const codes = (cluster: string) => [...cluster].map((c) => hex(c.codePointAt(0)!)).join(' ');
     const boxes = TEXTS.flatMap(([id], i) => shaped[i].map((c) => `${id}: ${codes(c)}`));
     expect(boxes).toEqual([]);
+  });
+
+  it('measures the Quran line from the face: its ascent and descent hold the tallest pause sign', () => {
+    const r = inkReach(FONT, [AYAT_AL_KURSI.ar]);
+    expect(VERSE_REACH).toBeCloseTo(r.ascender + r.descender, 3);
+    expect(r.texts[0].top).toBeLessThanOrEqual(r.ascender);
   });
 });

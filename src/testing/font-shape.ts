@@ -63,3 +63,79 @@ export function notdefClusters(file: string, texts: readonly string[]): string[]
     throw new Error(`${(err as Error).message}\n${String((err as { stderr?: unknown }).stderr ?? '')}`);
   }
 }
+
+const REACH = `
+import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
+import { readFileSync } from 'node:fs';
+const [file, textsJson] = [process.argv[1], readFileSync(0, 'utf8')];
+const face = new Face(new Blob(readFileSync(file)));
+const font = new Font(face);
+const { ascender, descender } = font.hExtents();
+const texts = JSON.parse(textsJson).map((text) => {
+  const buf = new Buffer();
+  buf.addText(text);
+  buf.guessSegmentProperties();
+  shape(font, buf);
+  const pos = buf.getGlyphPositions();
+  let top = 0, bottom = 0;
+  buf.getGlyphInfos().forEach((g, i) => {
+    const e = font.glyphExtents(g.codepoint);
+    if (!e) return;
+    top = Math.max(top, pos[i].yOffset + e.yBearing);
+    bottom = Math.max(bottom, -(pos[i].yOffset + e.yBearing + e.height));
+  });
+  return { top: top / face.upem, bottom: bottom / face.upem };
+});
+process.stdout.write(JSON.stringify({ ascender: ascender / face.upem, descender: -descender / face.upem, texts }));
+`;
+
+/**
+ * The face's own line box (ascender and descender, in em) and, per text, how far its shaped ink
+ * reaches above and below the baseline (in em).
+ */
+export function inkReach(file: string, texts: readonly string[]): { ascender: number; descender: number; texts: { top: number; bottom: number }[] } {
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', REACH, file], {
+    cwd: ROOT,
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  return JSON.parse(out) as ReturnType<typeof inkReach>;
+}
+
+const SIDES = `
+import { Blob, Buffer, Face, Font, shape } from 'harfbuzzjs';
+import { readFileSync } from 'node:fs';
+const [file, textsJson] = [process.argv[1], readFileSync(0, 'utf8')];
+const face = new Face(new Blob(readFileSync(file)));
+const font = new Font(face);
+const out = JSON.parse(textsJson).map((text) => {
+  const buf = new Buffer();
+  buf.addText(text);
+  buf.guessSegmentProperties();
+  shape(font, buf);
+  const pos = buf.getGlyphPositions();
+  let x = 0, min = 0, max = 0;
+  buf.getGlyphInfos().forEach((g, i) => {
+    const e = font.glyphExtents(g.codepoint);
+    if (e && e.width) {
+      min = Math.min(min, x + pos[i].xOffset + e.xBearing);
+      max = Math.max(max, x + pos[i].xOffset + e.xBearing + e.width);
+    }
+    x += pos[i].xAdvance;
+  });
+  return { left: -min / face.upem, right: Math.max(0, max - x) / face.upem };
+});
+process.stdout.write(JSON.stringify(out));
+`;
+
+/** How far each text's ink reaches past its advance on the left and on the right (em). */
+export function sideInk(file: string, texts: readonly string[]): { left: number; right: number }[] {
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', SIDES, file], {
+    cwd: ROOT,
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  return JSON.parse(out) as { left: number; right: number }[];
+}

@@ -121,6 +121,11 @@ describe('Field', () => {
     expect(flat(input().props.style)).toMatchObject({ fontFamily: FONT.en.b, fontSize: 17 });
   });
 
+  it('in Urdu draws a placeholder of figures in the English face while the field is empty', () => {
+    renderKit(<Field label="Name" value="" onChangeText={() => {}} placeholder="2015" />, { lang: 'ur' });
+    expect(flat(input().props.style)).toMatchObject({ fontFamily: FONT.en.b, fontSize: 17 });
+  });
+
   it('hides a password in the platform face until the eye shows it', () => {
     renderKit(<Controlled secure />, { lang: 'ur' });
     fireEvent.changeText(input(), 'سلام');

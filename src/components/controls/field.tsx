@@ -37,7 +37,8 @@ export function Field({ label, secureTextEntry = false, eyeLabels = ['Show passw
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const hidden = secureTextEntry && !shown;
-  const font = inputFont(lang, hidden ? 'x' : (input.value ?? input.defaultValue ?? ''), 17, false);
+  // An empty field shows its placeholder: figures there ("2015") take the figures' face too.
+  const font = inputFont(lang, hidden ? 'x' : input.value || input.defaultValue || input.placeholder || '', 17, false);
   const border = error || bad ? ERR : focused ? theme.band[1] : theme.bd;
   const eyeRoom = secureTextEntry ? (rtl ? { paddingLeft: EYE + 8 } : { paddingRight: EYE + 8 }) : null;
   return (

@@ -5,8 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLook } from '../../core/state';
 import { deepen } from '../contrast';
 import { Icon, type IconName } from '../icons';
-import { NUM_FONT } from '../tokens';
+import { ARABIC_SCRIPT } from '../text';
+import { FONT, NUM_FONT } from '../tokens';
 import { initial } from './figures';
+
+/** The number face has no Arabic-script letters: such an initial takes the Arabic face. */
+export function initialFont(letter: string): string {
+  return ARABIC_SCRIPT.test(letter) ? FONT.ar.x : NUM_FONT;
+}
 
 export interface AvatarProps {
   name?: string | null;
@@ -29,7 +35,7 @@ export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40,
     >
       {letter ? (
         // A bare initial: the script rules of Txt would only add room a single letter never needs.
-        <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42 }]}>
+        <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42, fontFamily: initialFont(letter) }]}>
           {letter}
         </Text>
       ) : null}
@@ -67,5 +73,5 @@ export const Bubble = memo(function Bubble({ name, color, size = 42, tint, dashe
 
 const s = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  letter: { color: '#FFFFFF', fontFamily: NUM_FONT, includeFontPadding: false, textAlign: 'center' },
+  letter: { color: '#FFFFFF', includeFontPadding: false, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { Toggle } from '../controls/toggle';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
+import { UR_BOX, UR_INK_SIDES, urInk } from '../urdu-metrics';
 import { ERR, STATUS_TX } from '../tokens';
 import { Bubble } from './people';
 
@@ -97,12 +98,34 @@ export interface StatusPillProps {
   small?: boolean;
 }
 
+/**
+ * Room an Urdu label needs around its line box inside a pill: a gaf's stroke rises past the box
+ * and a final letter's tail hangs past the advance. Measured from the label's ink.
+ */
+export function pillRoom(label: string, size: number, pad: { v: number; h: number }) {
+  const ink = urInk(label);
+  const half = UR_BOX / 2;
+  const up = Math.max(0, ink.top - ink.middle + PILL_CLEAR - half);
+  const down = Math.max(0, ink.bottom + ink.middle + PILL_CLEAR - half);
+  return {
+    paddingTop: pad.v + up * size,
+    paddingBottom: pad.v + down * size,
+    // The pill's round end cuts into the room a final letter's tail needs at the bottom left.
+    paddingLeft: pad.h + (UR_INK_SIDES[0] + PILL_CLEAR) * size,
+    paddingRight: pad.h,
+  };
+}
+const PILL_CLEAR = 0.2;
+
 export const StatusPill = memo(function StatusPill({ status, label, small }: StatusPillProps) {
+  const { lang } = useLook();
   const ink = STATUS_TX[status];
+  const size = small ? 11.5 : 12.5;
+  const room = lang === 'ur' ? pillRoom(label, size, small ? { v: 2, h: 7 } : { v: 4, h: 10 }) : null;
   return (
-    <View style={[s.pill, small ? s.pillSmall : null, { backgroundColor: `${STATUS[status]}1F` }]}>
+    <View testID="status-pill" style={[s.pill, small ? s.pillSmall : null, room, { backgroundColor: `${STATUS[status]}1F` }]}>
       <Icon name={status === 'missed' ? 'minus' : 'check'} size={small ? 12 : 14} color={ink} />
-      <Txt w="x" size={small ? 11.5 : 12.5} lines={1} solo color={ink}>
+      <Txt w="x" size={size} lines={1} solo color={ink}>
         {label}
       </Txt>
     </View>

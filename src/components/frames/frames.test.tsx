@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderKit } from '../../testing/kit';
@@ -53,6 +53,18 @@ describe('Header', () => {
     expect(screen.getByText('A rather long line under the title').props.numberOfLines).toBe(1);
     renderKit(<Header title="T" sub={<View testID="own-sub" />} />);
     expect(screen.getByTestId('own-sub')).toBeTruthy();
+  });
+});
+
+describe('Header title in Urdu', () => {
+  it('keeps the ink its one line lends past the advance inside the header, on both sides', () => {
+    renderKit(<Header title="گیمز" back backLabel="واپس" />, { lang: 'ur' });
+    const title = StyleSheet.flatten(screen.getByText('گیمز').props.style);
+    const room = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    // The title's box reaches out by its negative margins; the wrapper's padding takes that back.
+    expect(room.paddingRight + title.marginRight).toBeGreaterThanOrEqual(0);
+    expect(room.paddingLeft + title.marginLeft).toBeGreaterThanOrEqual(0);
+    expect(title.marginRight).toBeLessThan(0);
   });
 });
 

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLook } from '../../core/state';
 import { IconBtn } from '../controls/icon-btn';
 import { Txt } from '../text';
+import { FONT_SCALE_MAX } from '../tokens';
+import { UR_INK_SIDES } from '../urdu-metrics';
 import { Band } from './band';
 import { Row } from './layout';
 
@@ -26,17 +28,25 @@ export interface HeaderProps {
   pad?: number;
 }
 
+const TITLE = 24;
+
 export function Header({ title, sub, back = false, backLabel = 'Back', right, children, pad = 20 }: HeaderProps) {
-  const { theme } = useLook();
+  const { theme, lang } = useLook();
+  // A one-line Nastaliq title lends its clip the ink past its advance; here that room stays inside,
+  // so a starting kaf's stroke keeps off the screen's edge and the back button.
+  const k = TITLE * Math.min(useWindowDimensions().fontScale, FONT_SCALE_MAX);
+  const room = lang === 'ur' ? { paddingLeft: UR_INK_SIDES[0] * k, paddingRight: UR_INK_SIDES[1] * k } : null;
   return (
     <Band pad={pad}>
       <Row gap={12}>
         {back ? <IconBtn name="chevL" onBand label={backLabel} onPress={() => goBack()} /> : null}
         <View style={s.grow}>
           {title != null ? (
-            <Txt w="x" size={24} color="#FFFFFF" shadow lines={1}>
-              {title}
-            </Txt>
+            <View style={room} testID="header-title">
+              <Txt w="x" size={TITLE} color="#FFFFFF" shadow lines={1}>
+                {title}
+              </Txt>
+            </View>
           ) : null}
           {typeof sub === 'string' || typeof sub === 'number' ? (
             <Txt w="b" size={13} color={theme.bm} lines={1}>

@@ -1,10 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion, type SharedValue } from 'react-native-reanimated';
 
+import type { Lang } from '../../i18n';
 import { renderKit } from '../../testing/kit';
 import { Opening } from './opening';
+import { Scene } from './scene';
+import { geometry } from './script';
 import { markSplashDone, useSplashDone } from './splash-done';
+import { AR, UR } from './wordmark';
 
 jest.mock('react-native-reanimated', () => {
   const real = jest.requireActual('react-native-reanimated');
@@ -31,5 +35,22 @@ describe('the done flag', () => {
     expect(screen.getByText('waiting')).toBeTruthy();
     act(() => markSplashDone());
     expect(screen.getByText('done')).toBeTruthy();
+  });
+});
+
+describe('the wordmark', () => {
+  const t = { value: 1 } as SharedValue<number>;
+  const drawn = (lang: Lang) => {
+    const { UNSAFE_root } = renderKit(<Scene t={t} g={geometry(412, 915)} />, { lang });
+    return new Set(UNSAFE_root.findAll((n) => typeof n.props.d === 'string').map((n) => n.props.d as string));
+  };
+  it.each<[Lang, readonly string[], readonly string[]]>([
+    ['ur', UR, AR],
+    ['ar', AR, UR],
+    ['en', AR, UR],
+  ])('in %s draws its own spelling of the name', (lang, own, other) => {
+    const d = drawn(lang);
+    expect(own.every((p) => d.has(p))).toBe(true);
+    expect(other.some((p) => d.has(p))).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { useLook } from '../../core/state';
 import { Light, PICS } from './light';
 import {
   AR0,
@@ -30,7 +31,7 @@ import {
   track,
 } from './scene-script';
 import { centred, clamp, out3, span, zoomZ, type Geometry } from './script';
-import { AR, EN, EN_SHIFT, LOGO_T } from './wordmark';
+import { AR, EN, EN_SHIFT, LOGO_T, UR } from './wordmark';
 
 type T = SharedValue<number>;
 interface Part {
@@ -191,14 +192,20 @@ const Word = memo(function Word({
 const AR_BOX: [number, number, number, number] = [15, 404, 360, 92];
 const EN_BOX: [number, number, number, number] = [15, 502, 360, 30];
 
+/** Urdu readers get the Urdu spelling; Arabic and English readers the Arabic one. */
+function wordmarkFor(lang: string): readonly string[] {
+  return lang === 'ur' ? UR : AR;
+}
+
 function Arabic({ t, g }: Part) {
+  const paths = wordmarkFor(useLook().lang);
   const move = useAnimatedStyle(() => ({ transform: [{ translateY: 85 * (1 - out3(span(t.value, AR0, AR1))) }] }));
   const dark = useAnimatedStyle(() => ({ opacity: track(sunU(t.value), INK_DARK) }));
   return (
     <Animated.View style={[s.word, { top: 404 + g.dy, height: 92 }, move]}>
-      <Word paths={AR} fill="#F8EEDC" box={AR_BOX} />
+      <Word paths={paths} fill="#F8EEDC" box={AR_BOX} />
       <Animated.View style={[StyleSheet.absoluteFill, dark]}>
-        <Word paths={AR} fill="#1B1F3B" box={AR_BOX} />
+        <Word paths={paths} fill="#1B1F3B" box={AR_BOX} />
       </Animated.View>
     </Animated.View>
   );

@@ -7,17 +7,23 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '../../components/frames';
 import { Icon } from '../../components/icons';
 import { Txt } from '../../components/text';
-import { alpha, GOLD_TX, VERSE_FONT } from '../../components/tokens';
+import { alpha, GOLD_TX, VERSE_FONT, VERSE_REACH } from '../../components/tokens';
 import { useLook } from '../../core/state';
 import { refText, type Dua } from '../../i18n/duas';
 import { BISMILLAH } from '../../i18n/surahs';
-import { meaningKey, meaningOf } from './pick';
+import { holdTogether, meaningKey, meaningOf } from './pick';
 
 export const DUA_ACCENT = '#0F766E';
+
+/** A surah or the Throne Verse: the Quran text, whose pause signs stand high over its words. */
+function isQuran(d: Dua): boolean {
+  return d.sec === 'surah' || d.refs[0]?.[0] === 'quran';
+}
 
 export const DuaCard = memo(function DuaCard({ d, n }: { d: Dua; n: number }) {
   const { lang, theme } = useLook();
   const { t } = useTranslation();
+  const quran = isQuran(d);
   const meaning = meaningOf(d, lang);
   return (
     <Card>
@@ -48,8 +54,8 @@ export const DuaCard = memo(function DuaCard({ d, n }: { d: Dua; n: number }) {
         </View>
       ) : null}
       <View testID="dua-ar">
-        <Txt size={22} style={s.arabic}>
-          {d.ar}
+        <Txt size={22} style={[s.arabic, quran ? s.quran : null]}>
+          {quran ? d.ar : holdTogether(d.ar)}
         </Txt>
       </View>
       {meaning == null ? null : (
@@ -58,7 +64,7 @@ export const DuaCard = memo(function DuaCard({ d, n }: { d: Dua; n: number }) {
             {t(meaningKey(d))}
           </Txt>
           {meaning ? (
-            <Txt size={15}>{meaning}</Txt>
+            <Txt size={15}>{quran ? meaning : holdTogether(meaning)}</Txt>
           ) : (
             <Txt size={15} color={theme.mu}>
               {t('x.dua.ur_soon')}
@@ -86,6 +92,7 @@ const s = StyleSheet.create({
   // The verse face keeps its own line box: Txt leaves a font given in style without the Arabic allowance.
   basmala: { fontFamily: VERSE_FONT, lineHeight: 40, writingDirection: 'rtl', marginTop: 12 },
   arabic: { fontFamily: VERSE_FONT, lineHeight: 46, textAlign: 'right', writingDirection: 'rtl', marginTop: 12 },
+  quran: { lineHeight: Math.ceil(22 * VERSE_REACH) },
   meaning: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 12, paddingTop: 10, gap: 4 },
   refs: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
 });

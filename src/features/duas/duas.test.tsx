@@ -3,10 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { i18n, LANGS } from '../../i18n';
 import { DUAS, SOURCE_NAMES, type Dua } from '../../i18n/duas';
 import { BISMILLAH, SURAHS } from '../../i18n/surahs';
+import { StyleSheet } from 'react-native';
+
 import { renderApp } from '../../testing/app';
+import { inkReach, verseFontFile } from '../../testing/font-shape';
+import { renderKit } from '../../testing/kit';
 import { DuaCard } from './dua-card';
 import { Duas } from './duas';
-import { meaningKey } from './pick';
+import { holdTogether, meaningKey } from './pick';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() } }));
 
@@ -76,5 +80,36 @@ describe('supplication card', () => {
     await renderApp(<DuaCard d={bare} n={1} />, { lang: 'ur' });
     expect(screen.getByText(t('ur', 'x.dua.ur_soon'))).toBeTruthy();
     expect(screen.getByText(t('ur', 'x.dua.m_dua'))).toBeTruthy();
+  });
+});
+
+describe('sacred texts on their lines', () => {
+  const all: readonly Dua[] = [...DUAS, ...SURAHS];
+
+  it('gives every text a line as tall as its shaped ink, the pause signs of the Quran included', () => {
+    const reach = inkReach(verseFontFile(), all.map((d) => d.ar));
+    const short = all.flatMap((d, i) => {
+      const view = renderKit(<DuaCard d={d} n={1} />, { lang: 'ar' });
+      const text = view.getByText(d.sec === 'surah' || d.id === 'kursi' ? d.ar : holdTogether(d.ar));
+      const { lineHeight, fontSize } = StyleSheet.flatten(text.props.style);
+      const need = (fontSize as number) * (reach.texts[i].top + reach.texts[i].bottom);
+      view.unmount();
+      return (lineHeight as number) >= need ? [] : [`${d.id}: ${lineHeight} < ${need.toFixed(1)}`];
+    });
+    expect(short).toEqual([]);
+  });
+
+  it('never breaks inside the testimony or before a count, and changes nothing but blanks', () => {
+    const broken = DUAS.flatMap((d) =>
+      [d.ar, d.en, d.ur].flatMap((text) => {
+        const held = holdTogether(text);
+        expect(held.replace(/\u00A0/g, ' ')).toBe(text);
+        const bad = [...held.matchAll(/لَا إِلَٰهَ إِلَّا(?: |\u00A0)?\S*|\S* \((?:[\u0660-\u0669]|\d)/g)].map((m) => m[0]).filter((m) => / /.test(m));
+        return bad.map((m) => `${d.id}: ${m}`);
+      }),
+    );
+    expect(broken).toEqual([]);
+    const tasbih = holdTogether(DUAS.find((d) => d.id === 'tasbih')!.ar);
+    expect(tasbih).toContain('أَكْبَرُ\u00A0(٣٣)، وَتَمَامَ الْمِائَةِ: لَا\u00A0إِلَٰهَ\u00A0إِلَّا\u00A0اللَّهُ ');
   });
 });

@@ -35,3 +35,13 @@ export function meaningOf(d: Dua, lang: Lang): string | null {
   if (lang === 'ar') return null;
   return lang === 'ur' ? d.ur : d.en;
 }
+
+// The testimony and the formula «لا إله إلا ...» are never split, and a count in brackets stays
+// with the phrase it counts: their blanks become no-break spaces. Only the blanks change.
+const TESTIMONY = /لَا إِلَٰهَ إِلَّا [^\s،,]+/g;
+const COUNT = / \((?=[\u0660-\u0669\d])/g;
+
+/** A supplication's text with no line break inside its formulas or before its counts. */
+export function holdTogether(text: string): string {
+  return text.replace(TESTIMONY, (m) => m.replace(/ /g, '\u00A0')).replace(COUNT, '\u00A0(');
+}

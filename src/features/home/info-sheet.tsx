@@ -75,10 +75,14 @@ export function InfoSheet({ kind, onClose, masjid, wake, streak, best, credits, 
 /** The verse of prayer times large in the verse face, with its meaning. */
 export function Verse() {
   const { t } = useTranslation();
+  const { theme } = useLook();
   return (
     <>
       <Txt center size={24} style={s.verse}>
         {VERSE}
+      </Txt>
+      <Txt center w="b" size={12} color={theme.mu}>
+        {t('x.dua.m_quran')}
       </Txt>
       <Txt center size={15}>
         {t('x.verse_tr')}

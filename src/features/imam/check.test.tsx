@@ -4,7 +4,8 @@ import { api } from '../../core/api';
 import type { CheckRow, Masjid, Session } from '../../core/api/types';
 import { addDays, today } from '../../core/days';
 import { renderApp } from '../../testing/app';
-import { Check } from './check';
+import { i18n, LANGS } from '../../i18n';
+import { Check, withMarks } from './check';
 
 // The demo backend runs in full under a busy machine: give its answers room.
 jest.setTimeout(30000);
@@ -66,5 +67,17 @@ describe('the Fajr check across the day switch', () => {
     await renderApp(<Check />, { session, active: { ...me, role: 'member' } as never, masjid, isImam: false });
     await screen.findByText('Member a');
     expect(screen.queryByLabelText('Ask for a check')).toBeNull();
+  });
+});
+
+describe('the Fajr check help', () => {
+  it.each(LANGS)('in %s draws the two signs as the buttons\' icons, the words around them kept', (lang) => {
+    const text = i18n.getFixedT(lang)('x.im.check.help');
+    const parts = withMarks(text, lang);
+    const icons = parts.filter((p) => typeof p !== 'string') as { props: { name: string } }[];
+    expect(icons.map((p) => p.props.name)).toEqual(['check', 'x']);
+    const words = parts.filter((p): p is string => typeof p === 'string').join('');
+    expect(words).not.toMatch(/[\u2713\u2717]/);
+    expect(words.replace(/\u2009?\u2004/g, ' ')).toBe(text.replace(/[\u2713\u2717]/g, ''));
   });
 });

@@ -1,5 +1,5 @@
 // The Fajr check of today or yesterday for one masjid; managers also switch the check here.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { Avatar } from '../../components/data/people';
 import { ErrorText, Help, Loading } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
 import { Icon } from '../../components/icons';
-import { Txt } from '../../components/text';
+import { spaceUrdu, Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
 import type { CheckRow } from '../../core/api/types';
 import { useApp, useLook } from '../../core/state';
@@ -26,9 +26,27 @@ import { useCheck } from './use-check';
 export const REJ = '#B4533F';
 const KID = '#DB2777';
 
+/**
+ * The help names the two buttons by their signs; no face the app ships has ✓ and ✗, so they are
+ * drawn as the buttons' own icons inside the line.
+ */
+export function withMarks(text: string, lang: string): ReactNode[] {
+  return text.split(/([\u2713\u2717])/).map((part, i) =>
+    part === '\u2713' ? (
+      <Icon key={i} name="check" size={16} color={STATUS.jamat} />
+    ) : part === '\u2717' ? (
+      <Icon key={i} name="x" size={16} color={REJ} />
+    ) : lang === 'ur' ? (
+      spaceUrdu(part)
+    ) : (
+      part
+    ),
+  );
+}
+
 export function Check(_props: { m?: string }) {
   const app = useApp();
-  const { theme } = useLook();
+  const { theme, lang } = useLook();
   const { t } = useTranslation();
   const tool = useMasjid();
   const { m, manager, reload } = tool;
@@ -39,7 +57,11 @@ export function Check(_props: { m?: string }) {
   const stale = !c.fresh;
   return (
     <ToolFrame title={title} m={m}>
-      <Help>{t('x.im.check.help')}</Help>
+      <Help>
+        <Txt w="b" size={14} color={theme.tx}>
+          {withMarks(t('x.im.check.help'), lang)}
+        </Txt>
+      </Help>
       {manager ? (
         <Card>
           <View style={s.switchRow}>

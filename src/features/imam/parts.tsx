@@ -54,16 +54,17 @@ export const PctRing = memo(function PctRing({ pct, size = 96 }: { pct: number; 
 export function Chip({ icon, n, label }: { icon: IconName; n: number; label: string }) {
   const { theme } = useLook();
   return (
+    // The label stands under the number and may take two lines: Arabic and Urdu labels are long.
     <View style={s.chip}>
-      <Icon name={icon} size={15} color={theme.bac} />
-      <Txt num size={14} color="#FFFFFF">
-        {n}
-      </Txt>
-      <View style={s.shrink}>
-        <Txt w="b" size={12} color="#FFFFFF" fit>
-          {label}
+      <View style={s.chipTop}>
+        <Icon name={icon} size={15} color={theme.bac} />
+        <Txt num size={14} color="#FFFFFF">
+          {n}
         </Txt>
       </View>
+      <Txt w="b" size={12} color="#FFFFFF" center lines={2}>
+        {label}
+      </Txt>
     </View>
   );
 }
@@ -101,7 +102,8 @@ export function Mini({ n, label }: { n: string | number; label: string }) {
 const s = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   shrink: { flexShrink: 1 },
-  chip: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5, backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 999, paddingHorizontal: 10, minHeight: 34 },
+  chip: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: 16, paddingHorizontal: 8, paddingVertical: 6, minHeight: 34 },
+  chipTop: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   tool: { width: '48%', flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 18, padding: 12, minHeight: 64 },
   toolIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   mini: { flex: 1, borderRadius: 16, padding: 12, gap: 2, shadowOpacity: 0, elevation: 0 },
