@@ -19,8 +19,8 @@ type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
-  { name: 'more', count: 230, by: { ar: arMore, en: enMore, ur: urMore } },
-  { name: 'nine', count: 130, by: { ar: arNine, en: enNine, ur: urNine } },
+  { name: 'more', count: 240, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'nine', count: 134, by: { ar: arNine, en: enNine, ur: urNine } },
   { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
@@ -31,6 +31,11 @@ function leaves(t: Tree, prefix = 'x.'): [string, string][] {
 }
 
 const EXTRA = { ar: arExtra, en: enExtra, ur: urExtra };
+
+// Arabic's plural forms beyond English's one and other are held against English's other form.
+const EXTRA_FORM = /_(zero|two|few|many)$/;
+const english = (key: string) => key.replace(EXTRA_FORM, '_other');
+const common = (list: [string, string][]) => list.filter(([k]) => !EXTRA_FORM.test(k) || !list.some(([o]) => o === english(k)));
 
 const placeholders = (s: string) => (s.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 const breaks = (s: string) => s.split('\n').length - 1;
@@ -50,13 +55,13 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
   it('holds the expected number of texts, none blank', () => {
     for (const lang of ['ar', 'en', 'ur'] as Lang[]) {
       const all = leaves(by[lang]);
-      expect(all).toHaveLength(count);
+      expect(common(all)).toHaveLength(count);
       expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
     }
   });
 
   it.each(['ar', 'ur'] as const)('%s has the English keys in the English order', (lang) => {
-    expect(leaves(by[lang]).map(([k]) => k)).toEqual(en.map(([k]) => k));
+    expect(common(leaves(by[lang])).map(([k]) => k)).toEqual(en.map(([k]) => k));
   });
 
   it('uses only well-formed placeholders with known names', () => {
@@ -70,8 +75,10 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
   it.each(['ar', 'ur'] as const)('%s keeps placeholders, line breaks and numbers of every text', (lang) => {
     const bad: string[] = [];
     for (const [key, text] of leaves(by[lang])) {
-      const ref = enMap.get(key)!;
-      if (placeholders(text).join() !== placeholders(ref).join()) bad.push(`${key}: placeholders`);
+      const ref = enMap.get(key) ?? enMap.get(english(key))!;
+      // "one day" and "two days" may say the number in the word itself, and none may name no number.
+      const ph = (x: string) => placeholders(x).filter((p) => !(/_(zero|one|two)$/.test(key) && p === '{{n}}'));
+      if (ph(text).join() !== ph(ref).join()) bad.push(`${key}: placeholders`);
       if (breaks(text) !== breaks(ref)) bad.push(`${key}: line breaks`);
       if (/[\u0660-\u0669\u06F0-\u06F9]/.test(text)) bad.push(`${key}: non-Latin digits`);
       if (text.includes('Tarvolen')) bad.push(`${key}: product name in Latin script`);

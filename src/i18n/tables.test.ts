@@ -13,14 +13,21 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   return out;
 }
 
+// Arabic carries plural forms English has no use for; the key-for-key checks leave them aside.
+const EXTRA_FORM = /_(zero|two|few|many)$/;
+function common(list: [string, string][]): [string, string][] {
+  const keys = new Set(list.map(([k]) => k));
+  return list.filter(([k]) => !(EXTRA_FORM.test(k) && keys.has(k.replace(EXTRA_FORM, '_other'))));
+}
+
 const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]))].sort();
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 136],
-  ['more', 230],
-  ['nine', 130],
+  ['extra', 145],
+  ['more', 240],
+  ['nine', 134],
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
@@ -36,18 +43,20 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
   const en = leaves(TABLES.en[table] as Tree);
 
   it(`holds ${size} texts a language`, () => {
-    for (const lang of LANGS) expect(leaves(TABLES[lang][table] as Tree)).toHaveLength(size);
+    for (const lang of LANGS) expect(common(leaves(TABLES[lang][table] as Tree))).toHaveLength(size);
   });
 
   it.each(['ar', 'ur'] as const)('%s has the English keys in the English order', (lang) => {
-    expect(leaves(TABLES[lang][table] as Tree).map(([k]) => k)).toEqual(en.map(([k]) => k));
+    expect(common(leaves(TABLES[lang][table] as Tree)).map(([k]) => k)).toEqual(en.map(([k]) => k));
   });
 
   it.each(['ar', 'ur'] as const)('%s keeps each text’s placeholders and line breaks', (lang) => {
-    const other = new Map(leaves(TABLES[lang][table] as Tree));
+    const other = new Map(common(leaves(TABLES[lang][table] as Tree)));
     const wrong = en.filter(([k, v]) => {
       const o = other.get(k) ?? '';
-      return placeholders(o).join() !== placeholders(v).join() || breaks(o) !== breaks(v);
+      // "one day" and "two days" may say the number in the word itself.
+      const ph = (x: string) => placeholders(x).filter((p) => !(/_one$/.test(k) && p === 'n'));
+      return ph(o).join() !== ph(v).join() || breaks(o) !== breaks(v);
     });
     expect(wrong.map(([k]) => k)).toEqual([]);
   });
@@ -56,8 +65,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 594, none empty', () => {
-    expect(all).toHaveLength(594);
+  it('number 617, none empty', () => {
+    expect(common(all)).toHaveLength(617);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

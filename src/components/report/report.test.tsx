@@ -186,6 +186,6 @@ describe('the report view', () => {
     renderKit(<ReportBody {...reportCase(15)} share={jest.fn()} />, { lang });
     const texts = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string);
     expect(texts.filter((t) => /\bx\.\w/.test(t))).toEqual([]);
-    expect(screen.getByText(`${fmtDay(reportCase(15).from, lang)} – ${fmtDay('2026-05-07', lang)} · ${i18n.getFixedT(lang)('x.im.rep.vs', { n: 15 })}`)).toBeTruthy();
+    expect(screen.getByText(`${fmtDay(reportCase(15).from, lang)} – ${fmtDay('2026-05-07', lang)} · ${i18n.getFixedT(lang)('x.im.rep.vs', { count: 15, n: 15 })}`)).toBeTruthy();
   });
 });

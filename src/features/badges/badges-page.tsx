@@ -87,7 +87,7 @@ export function BadgesPage() {
         </Row>
         {r.next && r.missing != null ? (
           <Txt size={13} color={theme.mu} center style={s.next}>
-            {t('x.rank_next', { n: fmtNum(r.missing), r: t(`rank.${r.next}`) })}
+            {t('x.rank_next', { count: r.missing, n: fmtNum(r.missing), r: t(`rank.${r.next}`) })}
           </Txt>
         ) : null}
       </Card>

@@ -75,7 +75,7 @@ export function Report(_props: { m?: string }) {
   const report = r.report;
   const name = m?.name ?? '';
   const share = useCallback(() => {
-    if (report) void shareReport(t, t('x.im.rep.head', { m: name, n }), report.now);
+    if (report) void shareReport(t, t('x.im.rep.head', { m: name, count: n, n }), report.now);
   }, [report, t, name, n]);
 
   if (!m) return <ToolFrame title={title} m={null} />;

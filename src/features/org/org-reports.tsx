@@ -47,7 +47,7 @@ export function OrgReports() {
     if (!totals) return;
     const text = orgReportText(
       {
-        head: t('x.org.rp.head', { o: org.name, n }),
+        head: t('x.org.rp.head', { o: org.name, count: n, n }),
         masajid: t('x.org.rp.masajid'),
         fajrPct: t('x.im.rep.fajr_pct'),
         active: t('x.im.rep.active'),
@@ -86,7 +86,7 @@ export function OrgReports() {
   return (
     <Screen onRefresh={reload} header={header}>
       <Txt w="b" size={12.5} color={theme.mu} center style={s.range}>
-        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { n })}`}
+        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { count: n, n })}`}
       </Txt>
       <Card>
         <Row gap={0} style={s.stats}>
@@ -140,7 +140,7 @@ const ReportLine = memo(function ReportLine({ r, first }: { r: RankedRow; first:
       <Row gap={10} style={s.meter}>
         <Meter pct={r.pct} color={STATUS.jamat} />
         <Txt size={12} color={theme.mu} lines={1}>
-          {t('x.org.ms.members', { n: r.row.members })}
+          {t('x.org.ms.members', { count: r.row.members, n: r.row.members })}
         </Txt>
       </Row>
     </Tap>
