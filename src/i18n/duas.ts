@@ -312,8 +312,8 @@ export function refText(dua: Dua, lang: Lang): string {
 
 /** Names under the supplications screen's lists, shown as they are in every language. */
 export const SOURCE_NAMES = {
-  /** Where the surahs' Arabic text comes from. */
-  surah: "The Noble Qur'an Encyclopedia",
+  /** Where the surahs' Arabic text comes from, in English and in Arabic. */
+  surah: "The Noble Qur'an Encyclopedia · موسوعة القرآن الكريم",
   /** The collection the supplications follow, in English and in Arabic. */
   dua: 'Hisn al-Muslim · حصن المسلم',
 } as const;

@@ -14,8 +14,9 @@ import {
   stepHijri,
   weekCounts,
   weekSegments,
+  WEEK_LETTERS,
 } from './month';
-import { hijri, hijriMonth } from '../../core/hijri';
+import { hijri, hijriMonth, WEEKDAYS } from '../../core/hijri';
 
 describe('month grid', () => {
   it.each([
@@ -48,6 +49,14 @@ describe('month grid', () => {
     const grid = cells('greg', gregDates({ y: 2026, m: 11 }));
     expect(grid[0]).toMatchObject({ day: '2026-12-01', d: 1, alt: hijri(grid[0].at).d });
     expect(grid[30].day).toBe('2026-12-31');
+  });
+});
+
+describe('weekday heads', () => {
+  // Each head stands for its own day, Sunday first, as the day's name begins.
+  it.each(['ar', 'ur'] as const)('tell the seven days apart in %s', (lang) => {
+    expect(new Set(WEEK_LETTERS[lang]).size).toBe(7);
+    WEEK_LETTERS[lang].forEach((w, i) => expect(WEEKDAYS[lang][i].replace(/^ال/, '').includes(w[0])).toBe(true));
   });
 });
 

@@ -25,7 +25,8 @@ export interface YM {
 export const WEEK_LETTERS: Readonly<Record<Lang, readonly string[]>> = {
   en: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   ar: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
-  ur: ['ا', 'پ', 'م', 'ب', 'ج', 'ج', 'ہ'],
+  // Urdu has no one-letter day names (Thursday and Friday both start with ج): the short words whole.
+  ur: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
 };
 
 export function stepHijri({ y, m }: YM, dir: 1 | -1): YM {
