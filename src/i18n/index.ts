@@ -40,10 +40,13 @@ export function isLang(v: unknown): v is Lang {
  */
 export type Shape<T> = { [K in keyof T]: T[K] extends string ? string : Shape<T[K]> } & ExtraForms<T>;
 
-/** The plural forms a language may need beyond English's one and other (Arabic: zero, two, few, many). */
+/**
+ * What a language may add to the English keys: the plural forms beyond one and other (Arabic:
+ * zero, two, few, many), and a "_female" text where its words agree with a girl or a woman.
+ */
 type ExtraForms<T> = {
   [K in keyof T as K extends `${infer B}_other` ? `${B}_${'zero' | 'two' | 'few' | 'many'}` : never]?: string;
-};
+} & { [K in keyof T as T[K] extends string ? `${K & string}_female` : never]?: string };
 
 /** The plural forms each language's counted texts carry, as Intl.PluralRules names them. */
 export const PLURAL_FORMS: Readonly<Record<Lang, readonly Intl.LDMLPluralRule[]>> = {

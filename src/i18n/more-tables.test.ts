@@ -34,8 +34,9 @@ const EXTRA = { ar: arExtra, en: enExtra, ur: urExtra };
 
 // Arabic's plural forms beyond English's one and other are held against English's other form.
 const EXTRA_FORM = /_(zero|two|few|many)$/;
-const english = (key: string) => key.replace(EXTRA_FORM, '_other');
-const common = (list: [string, string][]) => list.filter(([k]) => !EXTRA_FORM.test(k) || !list.some(([o]) => o === english(k)));
+const english = (key: string) => (key.endsWith('_female') ? key.slice(0, -7) : key.replace(EXTRA_FORM, '_other'));
+const extraKey = (k: string, list: [string, string][]) => (EXTRA_FORM.test(k) || k.endsWith('_female')) && list.some(([o]) => o === english(k));
+const common = (list: [string, string][]) => list.filter(([k]) => !extraKey(k, list));
 
 const placeholders = (s: string) => (s.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 const breaks = (s: string) => s.split('\n').length - 1;

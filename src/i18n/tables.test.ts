@@ -13,11 +13,14 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   return out;
 }
 
-// Arabic carries plural forms English has no use for; the key-for-key checks leave them aside.
+// Arabic carries plural forms English has no use for, and Arabic and Urdu texts for a girl or a
+// woman; the key-for-key checks leave them aside.
 const EXTRA_FORM = /_(zero|two|few|many)$/;
 function common(list: [string, string][]): [string, string][] {
   const keys = new Set(list.map(([k]) => k));
-  return list.filter(([k]) => !(EXTRA_FORM.test(k) && keys.has(k.replace(EXTRA_FORM, '_other'))));
+  return list.filter(
+    ([k]) => !(EXTRA_FORM.test(k) && keys.has(k.replace(EXTRA_FORM, '_other'))) && !(k.endsWith('_female') && keys.has(k.slice(0, -7))),
+  );
 }
 
 const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]))].sort();

@@ -122,6 +122,21 @@ describe('Children', () => {
     return refresh;
   }
 
+  // A daughter is never spoken of in the masculine.
+  it.each([
+    ['ar', 'f', 'إظهار الطفلة في لوحة متصدري المسجد', 'عند الإيقاف: لن تظهر هذه الطفلة إلا لك وللإمام'],
+    ['ar', 'm', 'إظهار الطفل في لوحة متصدري المسجد', 'عند الإيقاف: لن يظهر هذا الطفل إلا لك وللإمام'],
+    ['ur', 'f', 'مسجد کی درجہ بندی میں دکھائیں', 'بند ہو تو یہ بچی صرف آپ کو اور امام صاحب کو نظر آئے گی'],
+    ['ur', 'm', 'مسجد کی درجہ بندی میں دکھائیں', 'بند ہو تو یہ بچہ صرف آپ کو اور امام صاحب کو نظر آئے گا'],
+    ['en', 'f', 'Show on the masjid ranking', 'Off: only you and the imam see this child'],
+  ] as const)('in %s speaks of a child of sex %s in agreement', async (lang, gender, title, sub) => {
+    const kid = profile({ id: 'k', full_name: 'Sara', parent_id: 'me', gender });
+    await renderApp(<Children />, { lang, session: sessionOf(me, { children: [kid] }), active: me });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
+    expect(screen.getByLabelText(title)).toBeTruthy();
+  });
+
   it('asks for a name of two letters and sends nothing', async () => {
     await add('A', '2015');
     expect(screen.getByText('Please fill the required fields')).toBeTruthy();
