@@ -20,6 +20,7 @@ import { Txt } from '../../components/text';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { dayList, orgTotals, trend } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
 import { OrgWait } from './org-parts';
 import { orgReportText, rankRows, type RankedRow } from './org-figures';
@@ -47,7 +48,7 @@ export function OrgReports() {
     if (!totals) return;
     const text = orgReportText(
       {
-        head: t('x.org.rp.head', { o: org.name, count: n, n }),
+        head: t('x.org.rp.head', { o: lang === 'en' ? org.name : isolateName(org.name), count: n, n }),
         masajid: t('x.org.rp.masajid'),
         fajrPct: t('x.im.rep.fajr_pct'),
         active: t('x.im.rep.active'),
