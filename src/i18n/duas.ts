@@ -306,8 +306,14 @@ export const MOON_DUA: Dua = {
 };
 
 /** The record's sources as one line: "<book title> <reference>", joined by " · ". */
+// A whole surah is cited by its number, which alone after the book's name reads as a page or a
+// verse: the word "surah" stands before it.
+const SURAH_WORD: Readonly<Record<Lang, string>> = { en: ', surah', ar: '، السورة', ur: '، سورۃ' };
+
 export function refText(dua: Dua, lang: Lang): string {
-  return dua.refs.map(([book, ref]) => `${BOOKS[book][lang]} ${ref}`).join(' · ');
+  return dua.refs
+    .map(([book, ref]) => (book === 'quran' && !ref.includes(':') ? `${BOOKS.quran[lang]}${SURAH_WORD[lang]} ${ref}` : `${BOOKS[book][lang]} ${ref}`))
+    .join(' · ');
 }
 
 /** Names under the supplications screen's lists, shown as they are in every language. */

@@ -196,11 +196,13 @@ describe('SURAHS', () => {
     expect(total((s) => numbersInBrackets(s.ur).length)).toBe(55);
   });
 
-  it.each(['en', 'ar', 'ur'] as const)('refText of s112 in %s names the Quran and the surah alone', (lang) => {
+  it.each([
+    ['en', 'Quran, surah 112'],
+    ['ar', 'القرآن الكريم، السورة 112'],
+    ['ur', 'قرآن مجید، سورۃ 112'],
+  ] as const)('refText of s112 in %s names the Quran and the surah by its number: %p', (lang, want) => {
     const s112 = SURAHS.find((s) => s.id === 's112')!;
-    const text = refText(s112, lang);
-    expect(text.endsWith(' 112')).toBe(true);
-    expect(text).not.toContain(' · ');
+    expect(refText(s112, lang)).toBe(want);
   });
 });
 

@@ -28,7 +28,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 145],
+  ['extra', 146],
   ['more', 240],
   ['nine', 134],
   ['ten', 42],
@@ -68,8 +68,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 617, none empty', () => {
-    expect(common(all)).toHaveLength(617);
+  it('number 618, none empty', () => {
+    expect(common(all)).toHaveLength(618);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -63,6 +63,7 @@ export const extra = {
   language: 'Language',
   my_masjid: 'My masjid',
   leave: 'Leave',
+  leave_t: 'Leave {{m}}',
   leave_q:
     'Leave {{m}}? Your record from this masjid will not move to another masjid. If you join a new masjid, your record there starts again from zero.',
   alarm_off: "Notifications are off, so the Fajr alarm can't ring",
