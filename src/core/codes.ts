@@ -1,5 +1,8 @@
 // Invite codes: country part, city part and number, as in "PK-KHI-4821".
 
+/** The one sample code the texts and the empty code box show. */
+export const SAMPLE_CODE = 'PK-KHI-6137';
+
 /** A complete code: two letters, three letters, four or five digits, joined by hyphens. */
 export const CODE_RE = /^[A-Z]{2}-[A-Z]{3}-[0-9]{4,5}$/;
 

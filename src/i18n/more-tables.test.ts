@@ -19,7 +19,7 @@ type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
-  { name: 'more', count: 240, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'more', count: 243, by: { ar: arMore, en: enMore, ur: urMore } },
   { name: 'nine', count: 134, by: { ar: arNine, en: enNine, ur: urNine } },
   { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];

@@ -1,3 +1,4 @@
+import { SAMPLE_CODE } from '../core/codes';
 import { DEMO_PASSWORD } from '../core/config';
 import { i18n, LANGS, setupI18n, TABLES, type Lang, type Tables } from './index';
 
@@ -29,7 +30,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
   ['extra', 146],
-  ['more', 240],
+  ['more', 243],
   ['nine', 134],
   ['ten', 42],
 ];
@@ -68,8 +69,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 618, none empty', () => {
-    expect(common(all)).toHaveLength(618);
+  it('number 621, none empty', () => {
+    expect(common(all)).toHaveLength(621);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -130,7 +131,7 @@ describe('all tables', () => {
   it('keep example codes the same in every language, with the one sample invite code', () => {
     const codes = (s: string) => (s.match(/[A-Z]{2}-[A-Z]{3}-\d{4}/g) ?? []).join();
     const en = merged('en');
-    expect(en.filter(([, v]) => codes(v) !== '' && codes(v) !== 'PK-KHI-6137')).toEqual([]);
+    expect(en.filter(([, v]) => codes(v) !== '' && codes(v) !== SAMPLE_CODE)).toEqual([]);
     for (const lang of ['ar', 'ur'] as const) {
       const other = new Map(merged(lang));
       expect(en.filter(([k, v]) => codes(other.get(k) ?? '') !== codes(v)).map(([k]) => k)).toEqual([]);
