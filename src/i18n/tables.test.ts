@@ -138,6 +138,16 @@ describe('all tables', () => {
     }
   });
 
+  // A lone auxiliary on the last line reads as broken Urdu: it stays with the word before it.
+  it.each(['x.join_sub', 'x.mk.sub', 'x.org.key.have', 'x.kid_rank_sub', 'x.kid_rank_sub_female', 'x.gn.girl_sub'])(
+    'keep the last Urdu word of %s on the line of the word before',
+    (key) => {
+      const text = new Map(merged('ur')).get(key) ?? '';
+      expect(text).toMatch(/\u00A0\S+$/);
+      expect(text.replace(/\u00A0/g, ' ')).toBe(text.replace(/\u00A0/g, ' ').trim());
+    },
+  );
+
   it('hold no keys that no code looks up', () => {
     const keys = new Set(merged('en').map(([k]) => k));
     for (const k of ['x.five.remind5', 'x.mk.setting', 'x.notif_test']) expect(keys.has(k)).toBe(false);

@@ -19,7 +19,7 @@ export const extra: Shape<typeof en> = {
   phone_taken: 'یہ نمبر پہلے سے رجسٹرڈ ہے',
   new_password: 'نیا پاس ورڈ',
   join_or_solo: 'اپنی مسجد میں شامل ہوں',
-  join_sub: 'اپنے امام کا دیا ہوا کوڈ لکھیں (جیسے PK-KHI-6137) یا QR کوڈ اسکین کریں',
+  join_sub: 'اپنے امام کا دیا ہوا کوڈ لکھیں (جیسے PK-KHI-6137) یا QR کوڈ اسکین\u00A0کریں',
   join_btn: 'شامل ہوں',
   camera_denied: 'اسکین کرنے کے لیے کیمرے کی اجازت درکار ہے',
   new_masjid: 'اپنی مسجد کا گروپ بنائیں',

@@ -145,7 +145,7 @@ export const BROADCAST: Broadcast = {
   body: {
     ar: 'مَنْ صَلَّى الصُّبْحَ فَهُوَ فِي ذِمَّةِ اللَّهِ.',
     en: 'Whoever prays the dawn prayer is under the protection of Allah.',
-    ur: 'جس نے فجر کی نماز پڑھی وہ اللہ کی حفاظت میں ہے۔',
+    ur: 'جس نے فجر کی نماز پڑھی وہ اللہ کی حفاظت میں\u00A0ہے۔',
   },
   source: { ar: 'صحيح مسلم 657', en: 'Sahih Muslim 657', ur: 'صحیح مسلم 657' },
   image_url: null,
