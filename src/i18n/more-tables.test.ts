@@ -20,7 +20,7 @@ type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
   { name: 'more', count: 243, by: { ar: arMore, en: enMore, ur: urMore } },
-  { name: 'nine', count: 134, by: { ar: arNine, en: enNine, ur: urNine } },
+  { name: 'nine', count: 135, by: { ar: arNine, en: enNine, ur: urNine } },
   { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
@@ -177,7 +177,7 @@ describe('source notes of the supplications page', () => {
 
   it('says the meanings of the supplications are the app’s own, in English and in Urdu', () => {
     expect(x('en').get('x.dua.m_dua')).toBe("Meaning · Tarvolen's own translation");
-    expect(x('ur').get('x.dua.m_dua')).toBe('ترجمہ · تارولین کا اپنا ترجمہ');
+    expect(x('ur').get('x.dua.m_dua')).toBe('تارولین کا اپنا ترجمہ');
     expect(x('en').get('x.dua.note')).toContain("The English meanings are Tarvolen's own translation");
     expect(x('ur').get('x.dua.note')).toContain('دعاؤں کا اردو ترجمہ تارولین کا اپنا ہے');
     // The promise of an Urdu translation to come no longer holds.

@@ -31,7 +31,7 @@ const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
   ['extra', 146],
   ['more', 243],
-  ['nine', 134],
+  ['nine', 135],
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
@@ -69,8 +69,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 621, none empty', () => {
-    expect(common(all)).toHaveLength(621);
+  it('number 622, none empty', () => {
+    expect(common(all)).toHaveLength(622);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -142,6 +142,7 @@ export const nine = {
       "Arabic text: the Uthmani text of The Noble Qur'an Encyclopedia (quranenc.com), via the quran-json package by Risan Bagja Pradana (github.com/risan/quran-json) under CC BY-SA 4.0 (creativecommons.org/licenses/by-sa/4.0); changed: open tanween code points, verse markers, restored punctuation. Translations: Saheeh International (English) and Abul A'la Maududi (Urdu), from tanzil.net, under Tanzil's terms, which allow non-commercial use only unless the publishers permit. Tarvolen is free and shows no ads.",
     m_quran: 'Meaning · Saheeh International',
     m_dua: "Meaning · Tarvolen's own translation",
+    times: '×{{n}}',
     ur_soon: 'The meaning will be added soon',
     note:
       "The Arabic texts and their references follow Hisn al-Muslim (Fortress of the Muslim) by Sa'id ibn Ali ibn Wahf al-Qahtani and the hadith books it cites; each reference points to the hadith book named under the dua, and where two books are cited, the words are those of the first. The English meanings are Tarvolen's own translation, except that of the Throne Verse, which is Saheeh International's.",
