@@ -89,11 +89,11 @@ describe('month arrows', () => {
 
 describe('the other calendar under the title', () => {
   it.each([
-    ['Rajab 1447 across two Gregorian months', 'hijri', hijriMonth(1447, 7), 'en', 'December – January 2026'],
+    ['Rajab 1447 across two Gregorian months and a new year, both years named', 'hijri', hijriMonth(1447, 7), 'en', 'December 2025 – January 2026'],
     ['December 2026 across two Hijri months', 'greg', gregDates({ y: 2026, m: 11 }), 'en', 'Jumada II – Rajab 1448'],
     ['ten days inside Rajab', 'greg', gregDates({ y: 2026, m: 11 }).slice(12, 22), 'en', 'Rajab 1448'],
     ['December 2026 in Arabic', 'greg', gregDates({ y: 2026, m: 11 }), 'ar', 'جمادى الآخرة – رجب 1448'],
-    ['Rajab 1447 in Urdu', 'hijri', hijriMonth(1447, 7), 'ur', 'دسمبر – جنوری 2026'],
+    ['Rajab 1447 in Urdu', 'hijri', hijriMonth(1447, 7), 'ur', 'دسمبر 2025 – جنوری 2026'],
   ] as const)('%s', (_, kind, dates, lang, line) => {
     expect(otherMonths(kind, dates, lang)).toBe(line);
   });

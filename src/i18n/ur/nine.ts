@@ -151,9 +151,9 @@ export const nine: Shape<typeof en> = {
     s_in: 'نماز میں',
     s_after: 'نماز کے بعد',
     s_fajr: 'فجر اور صبح',
-    p_before: 'نماز سے پہلے',
+    p_before: 'پہلے',
     p_in: 'نماز میں',
-    p_after: 'نماز کے بعد',
+    p_after: 'بعد',
     p_fajr: 'صبح',
   },
   cal: {
