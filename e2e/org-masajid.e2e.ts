@@ -124,7 +124,7 @@ test.describe('the reports tab', () => {
       ['30', '27 Nov'],
     ] as const) {
       await page.getByRole('radio', { name: t(`x.im.rep.d${n}`) }).click();
-      await expect(page.getByText(`${from} – 26 Dec · ${t('x.im.rep.vs', { count: n, n })}`)).toBeVisible({ timeout: 20000 });
+      await expect(page.getByText(`${from} – 26 Dec · ${t('x.im.rep.vs', { count: Number(n), n })}`)).toBeVisible({ timeout: 20000 });
     }
     await page.screenshot({ path: shot('org-reports-30-en'), fullPage: true });
     await page.getByRole('radio', { name: t('x.im.rep.d7') }).click();
