@@ -231,7 +231,7 @@ for (const lang of ['en', 'ar'] as const) {
     // 17 April 2026 is 29 Shawwal 1447; Dhu al-Qadah, the eleventh month, begins that evening.
     await openHome(page, { who: 'member', at: '2026-04-17T19:30:00+05:00', lang });
     const meaning = page.getByTestId('moon-meaning');
-    const title = page.getByText(lang === 'en' ? 'New moon of Dhu al-Qadah' : /ذو القعدة|ذي القعدة/);
+    const title = page.getByText(lang === 'en' ? 'New moon of Dhu al-Qadah' : 'هلال شهر ذي القعدة');
     await expect(title.first()).toBeVisible();
     await expect(meaning).toHaveCount(lang === 'ar' ? 0 : 1);
     expect(await page.evaluate(() => localStorage.getItem('tv-moon-1447-11'))).toBe('1');

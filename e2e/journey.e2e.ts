@@ -140,7 +140,7 @@ test.describe('badges page', () => {
     const sheet = page.getByTestId('badge-detail');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText(text('en', 'x.bd.how'));
-    await expect(sheet).toContainText(/Earned · \u2068?\d{4}-\d{2}-\d{2}/);
+    await expect(sheet).toContainText(/Earned · \u2068?\d{1,2} [A-Z][a-z]{2}\u2069/);
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(SHOTS, 'badges-detail-en.png') });
   });

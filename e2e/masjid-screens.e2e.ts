@@ -107,7 +107,7 @@ test.describe('imam home', () => {
     const today = page.getByRole('button', { name: t('x.ih.today') });
     await expect(today).toBeVisible({ timeout: 20000 });
     const members = store.profiles.filter((p) => p.masjid_id === 'm1').length;
-    await expect(today.getByText(t('x.ih.of', { n: members - 1 }))).toBeVisible();
+    await expect(today.getByText(t('x.ih.of', { count: members - 1, n: members - 1 }))).toBeVisible();
 
     const bars = page.getByTestId('report-figures').getByTestId('bars');
     await expect(bars.locator(':scope > *')).toHaveCount(7);

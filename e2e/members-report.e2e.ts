@@ -93,7 +93,7 @@ test.describe('masjid report', () => {
     // The clock stands on 27 December 2026: every window ends on the 26th.
     for (const [k, first] of [['15', '12 Dec'], ['30', '27 Nov'], ['7', '20 Dec']] as const) {
       await page.getByRole('radio', { name: en(`x.im.rep.d${k}`) }).click();
-      await expect(page.getByText(`${first} – 26 Dec · ${en('x.im.rep.vs', { n: Number(k) })}`)).toBeVisible({ timeout: 20000 });
+      await expect(page.getByText(`${first} – 26 Dec · ${en('x.im.rep.vs', { count: Number(k), n: Number(k) })}`)).toBeVisible({ timeout: 20000 });
     }
     await page.getByRole('button', { name: en('x.im.rep.share') }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length)).toBe(1);

@@ -77,7 +77,7 @@ test.describe('the masajid tab', () => {
       if (i) await page.getByRole('button', { name: t('x.org.nw.another') }).click();
       await page.getByLabel(t('x.masjid_name')).fill(name);
       await page.getByRole('button', { name: t('x.create'), exact: true }).click();
-      await expect(page.getByText(`${t('x.org.ov.masajid_n', { n: i + 1 })} ✓`)).toBeVisible();
+      await expect(page.getByText(`${t('x.org.ov.masajid_n', { count: i + 1, n: i + 1 })} ✓`)).toBeVisible();
     }
     await page.getByRole('button', { name: t('x.org.nw.done') }).click();
     await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: t('x.org.nav.masajid'), exact: true })).first().click();
@@ -124,11 +124,11 @@ test.describe('the reports tab', () => {
       ['30', '27 Nov'],
     ] as const) {
       await page.getByRole('radio', { name: t(`x.im.rep.d${n}`) }).click();
-      await expect(page.getByText(`${from} – 26 Dec · ${t('x.im.rep.vs', { n })}`)).toBeVisible({ timeout: 20000 });
+      await expect(page.getByText(`${from} – 26 Dec · ${t('x.im.rep.vs', { count: Number(n), n })}`)).toBeVisible({ timeout: 20000 });
     }
     await page.screenshot({ path: shot('org-reports-30-en'), fullPage: true });
     await page.getByRole('radio', { name: t('x.im.rep.d7') }).click();
-    await expect(page.getByText(`20 Dec – 26 Dec · ${t('x.im.rep.vs', { n: '7' })}`)).toBeVisible();
+    await expect(page.getByText(`20 Dec – 26 Dec · ${t('x.im.rep.vs', { count: 7, n: '7' })}`)).toBeVisible();
     await page.getByRole('button', { name: t('x.im.rep.share') }).click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     const lines = (await shared(page))[0].split('\n');

@@ -40,7 +40,7 @@ test.describe('organisation overview', () => {
     const members = Number((await line.textContent())!.match(/(\d+) people/)![1]);
     expect(members).toBeGreaterThan(0);
     // The band and the figures card count the same members.
-    await expect(page.getByText(t('x.im.of_members', { n: members }), { exact: true })).toBeVisible();
+    await expect(page.getByText(t('x.im.of_members', { count: members, n: members }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.no_imam', { n: 1 }), { exact: true })).toBeVisible();
     await expect(page.getByText(t('x.org.ov.all_good'), { exact: true })).toHaveCount(0);
     // Taken before the tabs are paged: back on the overview the pager may still be sliding.
@@ -58,7 +58,7 @@ test.describe('organisation overview', () => {
     await expect(send).toBeDisabled();
     await field.fill('  Jumuah khutbah starts at 1:15 in every masjid this week.  \n');
     await send.click();
-    await expect(page.getByText(t('x.org.ov.announce_done', { n: 3 }), { exact: true })).toBeVisible();
+    await expect(page.getByText(t('x.org.ov.announce_done', { count: 3, n: 3 }), { exact: true })).toBeVisible();
     await expect(field).toHaveValue('');
     await page.screenshot({ path: shot('org-announce-en') });
 
@@ -103,7 +103,7 @@ test.describe('organisation overview', () => {
     await expect(page.getByText(t('err.generic'), { exact: true })).toBeVisible({ timeout: 20000 });
     await expect(page.getByText(t('x.org.nw.first'), { exact: true })).toHaveCount(0);
     await expect(page.getByText(t('x.org.ov.g1'), { exact: true })).toHaveCount(0);
-    await expect(page.getByText(t('x.org.ov.masajid_n', { n: 0 }), { exact: false })).toHaveCount(0);
+    await expect(page.getByText(t('x.org.ov.masajid_n', { count: 0, n: 0 }), { exact: false })).toHaveCount(0);
     // The pager may still be settling on the tab.
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('org-overview-failed-en') });

@@ -28,14 +28,14 @@ test.describe('checkers', () => {
     await pick.getByRole('button', { name: 'Bilal Ahmed' }).click();
 
     const group = sheet(page);
-    await expect(group.getByText('Tick the members this checker confirms · 0')).toBeVisible();
+    await expect(group.getByText('Tick the members this checker confirms (ticked: 0)')).toBeVisible();
     const ali = group.getByRole('checkbox', { name: 'Ali Tariq' });
     await expect(ali).toContainText('now with');
     await ali.click();
     await expect(ali).toBeChecked();
     await expect(ali).not.toContainText('now with');
     await group.getByRole('checkbox', { name: 'Usman Farooq' }).click();
-    await expect(group.getByText('Tick the members this checker confirms · 2')).toBeVisible();
+    await expect(group.getByText('Tick the members this checker confirms (ticked: 2)')).toBeVisible();
     await shot(page, 'checkers-assign-en');
     await group.getByRole('button', { name: 'Save' }).click();
 
@@ -83,7 +83,7 @@ test.describe('add members', () => {
   test('the form refuses what cannot be sent, adds without a phone, refuses a member, removes', async ({ page }) => {
     await openApp(page, url());
     await signInAs(page, url(), 'imam', 'en', '/imam/kids');
-    await expect(page.getByText('Added by the masjid · 2')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('Added by the masjid (2)')).toBeVisible({ timeout: 20000 });
     const name = page.getByLabel('Name', { exact: true });
     const phone = page.getByLabel(/^Phone number \(own/);
     const add = page.getByRole('button', { name: 'Add member' });
@@ -100,7 +100,7 @@ test.describe('add members', () => {
     await page.getByLabel('Birth year (optional)').fill('2017');
     await add.click();
     await expect(page.getByTestId('added-note')).toContainText('Abdul Rahman');
-    await expect(page.getByText('Added by the masjid · 3')).toBeVisible();
+    await expect(page.getByText('Added by the masjid (3)')).toBeVisible();
     await expect(page.getByText('Phone number is not valid')).toHaveCount(0);
     await expect(name).toHaveValue('');
     await shot(page, 'add-done-en');
@@ -110,7 +110,7 @@ test.describe('add members', () => {
     await phone.fill('3000000005');
     await add.click();
     await expect(page.getByText('This number is already a member of your masjid.')).toBeVisible();
-    await expect(page.getByText('Added by the masjid · 3')).toBeVisible();
+    await expect(page.getByText('Added by the masjid (3)')).toBeVisible();
     // An organisation's account has no masjid, yet it is never linked as a member.
     await phone.fill('3000000004');
     await add.click();
@@ -124,7 +124,7 @@ test.describe('add members', () => {
     await rows.first().click();
     await expect(sheet(page).getByText(/Remove .*Abdul Rahman.* from the masjid/)).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Remove member' }).click();
-    await expect(page.getByText('Added by the masjid · 2')).toBeVisible();
+    await expect(page.getByText('Added by the masjid (2)')).toBeVisible();
     await expect(page.getByText('Abdul Rahman', { exact: true })).toHaveCount(0);
   });
 
@@ -145,11 +145,11 @@ test('an organisation works on one of its masajid through ?m=', async ({ page })
   await signInAs(page, url(), 'org', 'en', '/imam/kids?m=m2');
   const m2 = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).masjids.find((m: { id: string }) => m.id === 'm2').name as string);
   await expect(page.getByText(m2, { exact: true })).toBeVisible({ timeout: 20000 });
-  await expect(page.getByText('Added by the masjid · 0')).toBeVisible();
+  await expect(page.getByText('Added by the masjid (0)')).toBeVisible();
   await expect(page.getByText('No members added yet')).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('Maryam');
   await page.getByRole('button', { name: 'Add member' }).click();
-  await expect(page.getByText('Added by the masjid · 1')).toBeVisible();
+  await expect(page.getByText('Added by the masjid (1)')).toBeVisible();
   const where = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).profiles.find((p: { full_name: string }) => p.full_name === 'Maryam').masjid_id);
   expect(where).toBe('m2');
 

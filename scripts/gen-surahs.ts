@@ -146,6 +146,28 @@ export function restoreVerseEnds(surah: number, meanings: string[], table: reado
   return out;
 }
 
+// The package's Urdu of the Throne Verse has lost the sentence stops of the printed text, so on its
+// own it reads as one run-on sentence. Each entry names the words that end a sentence and the words
+// that open the next; a changed package text stops the script rather than taking a stray mark.
+export const KURSI_UR_STOPS: readonly (readonly [string, string])[] = [
+  ['کوئی خدا نہیں ہے', 'وہ نہ سوتا'],
+  ['اونگھ لگتی ہے', 'زمین اور آسمانوں'],
+  ['جو کچھ ہے، اُسی کا ہے', 'کون ہے جو'],
+  ['وہ خود ہی اُن کو دینا چاہے', 'اُس کی حکومت'],
+  ['تھکا دینے والا کام نہیں ہے', 'بس وہی'],
+];
+
+/** The Urdu Throne Verse with its sentence stops («۔») put back, the last one at its end. */
+export function restoreKursiStops(text: string, stops: readonly (readonly [string, string])[] = KURSI_UR_STOPS): string {
+  let out = text;
+  for (const [end, next] of stops) {
+    const run = `${end} ${next}`;
+    if (out.split(run).length !== 2) throw new Error(`2:255 Urdu: "${run}" is not found once; check the stop table`);
+    out = out.replace(run, `${end}۔ ${next}`);
+  }
+  return /[۔؟]$/.test(out) ? out : `${out}۔`;
+}
+
 function surahRecord(surah: number, { en, ur }: Pair, bismillah: string) {
   const expected = VERSE_COUNT[surah];
   if (en.verses.length !== expected) {
@@ -231,11 +253,11 @@ export function buildSurahModule(load: ChapterLoader = loadChapter, version = pa
     ...records.map(recordSource),
     '];',
     '',
-    '/** Verse 2:255, the Throne Verse, in the same text and translations as the surahs. */',
+    '/** Verse 2:255, the Throne Verse, in the same text and translations as the surahs (the Urdu with its sentence stops put back). */',
     'export const AYAT_AL_KURSI = {',
     `  ar: ${q(arabicText(en))},`,
     `  en: ${q(kursiEn)},`,
-    `  ur: ${q(oneLine(ur.translation))},`,
+    `  ur: ${q(restoreKursiStops(oneLine(ur.translation)))},`,
     '} as const;',
     '',
   ].join('\n');

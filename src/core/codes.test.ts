@@ -1,4 +1,4 @@
-import { cityCode, CITY_CODE, CODE_RE, codePrefix, countryCode, findCode, formatCode, makeCode } from './codes';
+import { cityCode, CITY_CODE, CITY_NAMES, CODE_RE, foldCity, codePrefix, countryCode, findCode, formatCode, makeCode } from './codes';
 
 // Small seeded generator so property cases are the same on every run.
 function rng(seed: number) {
@@ -42,7 +42,7 @@ describe('country and city parts', () => {
     ['SA', 'Mecca', 'MKH'],
     ['IN', 'New Delhi', 'DEL'],
     ['PK', 'Dera\tIsmail  Khan', 'DIK'],
-    ['SA', 'جدة', 'XXX'],
+    ['SA', 'شقراء', 'XXX'],
     ['GB', 'Ur', 'URX'],
     ['DE', 'Köln', 'KLN'],
     ['PK', '', 'XXX'],
@@ -56,6 +56,45 @@ describe('country and city parts', () => {
     }
     expect(Object.keys(CITY_CODE)).toHaveLength(61);
     expect(new Set(Object.keys(CITY_CODE).map((k) => k.slice(0, 2))).size).toBe(12);
+  });
+
+  // The same city in Latin, Arabic and Urdu script, with the spellings people type.
+  it.each([
+    ['PK', 'Karachi', 'كراتشي', 'کراچی', 'KHI'],
+    ['PK', 'Lahore', 'لاهور', 'لاہور', 'LHE'],
+    ['PK', 'Islamabad', 'إسلام آباد', 'اسلام‌آباد', 'ISB'],
+    ['PK', 'Quetta', 'كويتا', 'کویٹہ', 'UET'],
+    ['PK', 'Hyderabad', 'حيدرآباد', 'حیدر آباد', 'HDD'],
+    ['IN', 'Hyderabad', 'حيدر آباد', 'حیدرآباد', 'HYD'],
+    ['SA', 'Riyadh', 'الرياض', 'ریاض', 'RUH'],
+    ['SA', 'Jeddah', 'جده', 'جدہ', 'JED'],
+    ['SA', 'Makkah', 'مكة المكرمة', 'مکہ', 'MKH'],
+    ['SA', 'Madinah', 'المدينة المنوّرة', 'مدینہ منورہ', 'MED'],
+    ['AE', 'Abu Dhabi', 'أبو ظبي', 'ابوظہبی', 'AUH'],
+    ['EG', 'Cairo', 'القاهرة', 'قاہرہ', 'CAI'],
+    ['KW', 'Kuwait City', 'الكويت', 'کویت', 'KWI'],
+  ])('%s %s is the same city part in three scripts', (country, latin, ar, ur, want) => {
+    expect([cityCode(country, latin), cityCode(country, ar), cityCode(country, ur)]).toEqual([want, want, want]);
+    expect(codePrefix(country.toLowerCase(), ` ${ur} `)).toBe(`${country}-${want}-`);
+  });
+
+  it('names every city of the table in Arabic and Urdu script, each folding to its own entry', () => {
+    expect(Object.keys(CITY_NAMES).filter((k) => !(k in CITY_CODE))).toEqual([]);
+    const latinCodes = new Set(Object.values(CITY_CODE).map((v, i) => `${Object.keys(CITY_CODE)[i].slice(0, 2)}:${v}`));
+    const named = new Set(Object.entries(CITY_NAMES).map(([k]) => `${k.slice(0, 2)}:${CITY_CODE[k]}`));
+    expect([...latinCodes].filter((c) => !named.has(c))).toEqual([]);
+    for (const [key, names] of Object.entries(CITY_NAMES)) {
+      expect(names.some((n) => /[يكةه]/.test(n) || /^[\u0600-\u06FF ]+$/.test(n))).toBe(true);
+      for (const n of names) expect(cityCode(key.slice(0, 2), n)).toBe(CITY_CODE[key]);
+    }
+  });
+
+  it('finds a city name only in its own country, and folds letters but not words', () => {
+    expect(cityCode('SA', 'کراچی')).toBe('XXX');
+    expect(cityCode('PK', 'کراچی شہر')).toBe('XXX');
+    expect(foldCity('كراتشي')).toBe(foldCity('کراتشی'));
+    expect(foldCity('مكة')).toBe(foldCity('مکہ'));
+    expect(foldCity('إسلام آباد')).toBe(foldCity('اسلام‌اباد'));
   });
 
   it('gives the seven-character prefix', () => {

@@ -1,5 +1,8 @@
 // Invite codes: country part, city part and number, as in "PK-KHI-4821".
 
+/** The one sample code the texts and the empty code box show. */
+export const SAMPLE_CODE = 'PK-KHI-6137';
+
 /** A complete code: two letters, three letters, four or five digits, joined by hyphens. */
 export const CODE_RE = /^[A-Z]{2}-[A-Z]{3}-[0-9]{4,5}$/;
 
@@ -68,6 +71,96 @@ export const CITY_CODE: Readonly<Record<string, string>> = {
   'KW:kuwait city': 'KWI',
 };
 
+/**
+ * The same cities as people write them in Arabic and Urdu script, under the Latin key of CITY_CODE.
+ * Lookups fold the letters that the two scripts spell apart (see `foldCity`), so one spelling per
+ * distinct form is enough here.
+ */
+export const CITY_NAMES: Readonly<Record<string, readonly string[]>> = {
+  'PK:karachi': ['كراتشي', 'كراچي', 'کراچی'],
+  'PK:lahore': ['لاهور', 'لاہور'],
+  'PK:islamabad': ['إسلام آباد', 'اسلام آباد'],
+  'PK:rawalpindi': ['راولبندي', 'راولپنڈی'],
+  'PK:faisalabad': ['فيصل آباد', 'فیصل آباد'],
+  'PK:multan': ['ملتان'],
+  'PK:peshawar': ['بيشاور', 'پشاور'],
+  'PK:quetta': ['كويتا', 'کوئٹہ'],
+  'PK:hyderabad': ['حيدر آباد', 'حیدرآباد'],
+  'PK:gujranwala': ['غوجرانوالا', 'گوجرانوالہ'],
+  'PK:sialkot': ['سيالكوت', 'سیالکوٹ'],
+  'PK:sukkur': ['سكر', 'سکھر'],
+  'PK:abbottabad': ['أبوت آباد', 'ایبٹ آباد'],
+  'PK:bahawalpur': ['بهاولبور', 'بہاولپور'],
+  'PK:sargodha': ['سرغودها', 'سرگودھا'],
+  'PK:mardan': ['مردان'],
+  'PK:gujrat': ['غجرات', 'گجرات'],
+  'PK:sahiwal': ['ساهيوال', 'ساہیوال'],
+  'PK:larkana': ['لاركانا', 'لاڑکانہ'],
+  'PK:mirpur': ['ميربور', 'میرپور'],
+  'PK:muzaffarabad': ['مظفر آباد', 'مظفرآباد'],
+  'PK:dera ghazi khan': ['ديرة غازي خان', 'ڈیرہ غازی خان'],
+  'PK:dera ismail khan': ['ديرة إسماعيل خان', 'ڈیرہ اسماعیل خان'],
+  'SA:riyadh': ['الرياض', 'رياض'],
+  'SA:jeddah': ['جدة'],
+  'SA:makkah': ['مكة', 'مكة المكرمة', 'مکہ مکرمہ'],
+  'SA:madinah': ['المدينة', 'المدينة المنورة', 'مدینہ', 'مدینہ منورہ'],
+  'SA:dammam': ['الدمام', 'دمام'],
+  'AE:dubai': ['دبي', 'دبئی'],
+  'AE:abu dhabi': ['أبوظبي', 'ابوظہبی'],
+  'AE:sharjah': ['الشارقة', 'شارجہ'],
+  'AE:ajman': ['عجمان'],
+  'IN:delhi': ['دلهي', 'دہلی'],
+  'IN:new delhi': ['نيودلهي', 'نئی دہلی'],
+  'IN:mumbai': ['مومباي', 'ممبئی', 'بمبئی'],
+  'IN:hyderabad': ['حيدر آباد', 'حیدرآباد'],
+  'IN:bangalore': ['بنغالور', 'بنگلور'],
+  'IN:kolkata': ['كولكاتا', 'کلکتہ'],
+  'IN:lucknow': ['لكناو', 'لکھنؤ', 'لکھنو'],
+  'IN:chennai': ['تشيناي', 'چنئی'],
+  'BD:dhaka': ['دكا', 'داكا', 'ڈھاکہ'],
+  'BD:chittagong': ['شيتاغونغ', 'چٹاگانگ'],
+  'GB:london': ['لندن'],
+  'GB:birmingham': ['برمنغهام', 'برمنگھم'],
+  'GB:manchester': ['مانشستر', 'مانچسٹر'],
+  'GB:bradford': ['برادفورد', 'بریڈفورڈ'],
+  'GB:leicester': ['ليستر', 'لیسٹر'],
+  'US:new york': ['نيويورك', 'نیویارک'],
+  'US:chicago': ['شيكاغو', 'شکاگو'],
+  'US:houston': ['هيوستن', 'ہیوسٹن'],
+  'US:los angeles': ['لوس أنجلوس', 'لاس اینجلس'],
+  'CA:toronto': ['تورنتو', 'ٹورنٹو'],
+  'CA:mississauga': ['ميسيساغا', 'مسی ساگا'],
+  'TR:istanbul': ['إسطنبول', 'استنبول'],
+  'TR:ankara': ['أنقرة', 'انقرہ'],
+  'EG:cairo': ['القاهرة', 'قاہرہ'],
+  'EG:alexandria': ['الإسكندرية', 'اسکندریہ'],
+  'QA:doha': ['الدوحة', 'دوحہ'],
+  'KW:kuwait city': ['الكويت', 'مدينة الكويت', 'کویت', 'کویت سٹی'],
+};
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * One form for the letters Arabic and Urdu write apart (ي/ی/ى, ك/ک, ه/ہ/ة, أ/إ/آ/ا…), without
+ * vowel marks, tatweel, joiners or blanks: "اسلام آباد" and "إسلام‌اباد" fold alike.
+ */
+export function foldCity(name: string): string {
+  return name
+    .normalize('NFC')
+    .replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640\u200B-\u200F\s]/g, '')
+    .replace(/[أإآٱ]/g, 'ا')
+    .replace(/[يىیېئ]/g, 'ی')
+    .replace(/ؤ/g, 'و')
+    .replace(/[كڪ]/g, 'ک')
+    .replace(/[هہھةۃە]/g, 'ہ');
+}
+
+const SCRIPT_CODE: ReadonlyMap<string, string> = new Map(
+  Object.entries(CITY_NAMES).flatMap(([key, names]) =>
+    names.map((n) => [`${key.slice(0, 2)}:${foldCity(n)}`, CITY_CODE[key]] as const),
+  ),
+);
+
 const text = (s: string | null | undefined): string => (typeof s === 'string' ? s : '');
 
 /** Two letters A–Z from the country text, padded with X. */
@@ -75,11 +168,19 @@ export function countryCode(country?: string | null): string {
   return (text(country).toUpperCase().replace(/[^A-Z]/g, '') + 'XX').slice(0, 2);
 }
 
-/** Three letters A–Z for the city: the table's entry, else the first letters of the name padded with X. */
+/**
+ * Three letters A–Z for the city: the table's entry (a name in Arabic or Urdu script finds the same
+ * entry as its Latin name), else the first letters of the name padded with X.
+ */
 export function cityCode(country?: string | null, city?: string | null): string {
   const name = text(city).trim().toLowerCase().replace(/\s+/g, ' ');
-  const known = Object.prototype.hasOwnProperty.call(CITY_CODE, `${text(country).toUpperCase()}:${name}`);
-  if (known) return CITY_CODE[`${text(country).toUpperCase()}:${name}`];
+  const cc = text(country).toUpperCase();
+  const known = Object.prototype.hasOwnProperty.call(CITY_CODE, `${cc}:${name}`);
+  if (known) return CITY_CODE[`${cc}:${name}`];
+  if (ARABIC_SCRIPT.test(name)) {
+    const found = SCRIPT_CODE.get(`${cc}:${foldCity(name)}`);
+    if (found) return found;
+  }
   return (name.toUpperCase().replace(/[^A-Z]/g, '') + 'XXX').slice(0, 3);
 }
 

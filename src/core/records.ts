@@ -164,7 +164,8 @@ export interface Broadcast {
   kind: string;
   title: LangText;
   body: LangText;
-  source: string | null;
+  /** The book and number, in each language or one text for all. */
+  source: LangText | string | null;
   image_url: string | null;
 }
 

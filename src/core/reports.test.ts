@@ -304,6 +304,27 @@ describe('reportText', () => {
     expect(text.endsWith('\n\nTarvolen')).toBe(true);
   });
 
+  it('for a right-to-left reader isolates names and figures, writes the day as the screen does and names the pair', () => {
+    const text = reportText(
+      'R',
+      base({
+        fajrPct: 61,
+        best: { d: '2024-03-02', n: 4 },
+        top: [{ id: 'a', name: 'Umar Rashid', fajr: 7, prayed: 20 }],
+        attention: [{ id: 'b', name: 'Sara Tariq', fajr: 0, prayed: 0, none: true }],
+      }),
+      LABELS,
+      NAMES,
+      { rtl: true, day: (d) => `day ${d.slice(-2)}`, pair: 'In masjid / Prayed' },
+    );
+    const lines = text.split('\n');
+    expect(lines).toContain('Fajr in masjid: \u206661%\u2069');
+    expect(lines).toContain('Best day: day 02 (4)');
+    expect(lines[lines.indexOf('In masjid / Prayed:') + 1]).toBe('Fajr: \u20660%\u2069 / \u20660%\u2069');
+    expect(lines).toContain('\u200F1. \u2068Umar Rashid\u2069 (7)');
+    expect(lines).toContain('\u200F\u2022 \u2068Sara Tariq\u2069 (0)');
+  });
+
   it('ends with the product name as the reader writes it', () => {
     const text = reportText('تقرير مسجد النور: الأيام الـ7 الأخيرة', base(), { ...LABELS, app: 'تارفولين' }, NAMES);
     expect(text.endsWith('\n\nتارفولين')).toBe(true);

@@ -4,6 +4,10 @@
 import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
 import { addDays, isYmd, ymd } from './days';
 import { PRAYERS } from './points';
+import { isolate, isolateName, isolateSigned } from '../i18n/bidi';
+
+/** RIGHT-TO-LEFT MARK. */
+const RLM = '\u200F';
 
 const STATUSES: readonly PrayerStatus[] = ['jamat', 'home', 'qaza', 'missed'];
 
@@ -249,32 +253,50 @@ export interface ReportLabels {
   app: string;
 }
 
+/** How a share text is written for its reader. */
+export interface ShareLook {
+  /** Arabic and Urdu: names and signed numbers isolated, list lines opened right to left. */
+  rtl?: boolean;
+  /** The best day as the screen writes it ("23 Dec", «23 ديسمبر»); the day text itself without. */
+  day?: (day: string) => string;
+  /** Says which of a prayer's two figures is which ("In the masjid / Prayed"). */
+  pair?: string;
+}
+
 /** Plain share text of a masjid report; always ends with an empty line and the product's name. */
 export function reportText(
   title: string,
   s: ReportSummary,
   labels: ReportLabels,
   prayerNames: Record<Prayer, string>,
+  look: ShareLook = {},
 ): string {
+  const name = look.rtl ? isolateName : (n: string) => n;
+  // After an Arabic letter the digits take the line's direction and "%" would go before them.
+  const pc = (n: number) => (look.rtl ? isolate(`${n}%`) : `${n}%`);
+  // A list line opens with a name, often Latin: the mark keeps the line right to left.
+  const open = look.rtl ? RLM : '';
   const lines: string[] = [
     `*${title}*`,
     '',
     `${labels.fajrAvg}: ${String(s.fajrAvg)}`,
-    `${labels.fajrPct}: ${s.fajrPct}%`,
-    `${labels.prayed}: ${s.prayedPct}%`,
-    `${labels.masjid}: ${s.masjidPct}%`,
+    `${labels.fajrPct}: ${pc(s.fajrPct)}`,
+    `${labels.prayed}: ${pc(s.prayedPct)}`,
+    `${labels.masjid}: ${pc(s.masjidPct)}`,
     `${labels.active}: ${s.active}/${s.members}`,
-    s.best ? `${labels.best}: ${s.best.d} (${s.best.n})` : '',
+    s.best ? `${labels.best}: ${look.day ? look.day(s.best.d) : s.best.d} (${s.best.n})` : '',
     '',
-    ...s.perPrayer.map((e) => `${prayerNames[e.p]}: ${e.masjid}% / ${e.prayed}%`),
+    ...(look.pair ? [`${look.pair}:`] : []),
+    ...s.perPrayer.map((e) => `${prayerNames[e.p]}: ${pc(e.masjid)} / ${pc(e.prayed)}`),
     '',
   ];
   if (s.top.length) {
-    lines.push(`${labels.top}:`, ...s.top.map((e, i) => `${i + 1}. ${e.name} (${e.fajr})`), '');
+    lines.push(`${labels.top}:`, ...s.top.map((e, i) => `${open}${i + 1}. ${name(e.name)} (${e.fajr})`), '');
   }
   if (s.attention.length) {
-    lines.push(`${labels.att}:`, ...s.attention.map((e) => `\u2022 ${e.name} (${e.fajr})`));
+    lines.push(`${labels.att}:`, ...s.attention.map((e) => `${open}\u2022 ${name(e.name)} (${e.fajr})`));
   }
   const squeezed = lines.filter((l, i) => !(l === '' && i > 0 && lines[i - 1] === ''));
-  return `${squeezed.join('\n').trim()}\n\n${labels.app}`;
+  const text = `${squeezed.join('\n').trim()}\n\n${labels.app}`;
+  return look.rtl ? isolateSigned(text) : text;
 }

@@ -37,32 +37,32 @@ export const BADGES: readonly Omit<Badge, 'awarded_at'>[] = [
   {
     code: 'first_masjid_fajr',
     name: { ar: 'أول فجر في المسجد', en: 'First Masjid Fajr', ur: 'مسجد میں پہلی فجر' },
-    description: { ar: 'صليت الفجر جماعة في المسجد لأول مرة', en: 'Prayed Fajr in congregation for the first time', ur: 'پہلی بار فجر باجماعت ادا کی' },
+    description: { ar: 'أداء الفجر جماعةً في المسجد لأول مرة', en: 'Prayed Fajr in congregation for the first time', ur: 'پہلی بار فجر باجماعت ادا کی' },
   },
   {
     code: 'seven_day',
     name: { ar: 'سبعة أيام متتالية', en: '7-Day Consistency', ur: '7 دن مسلسل' },
-    description: { ar: 'صليت الفجر في وقتها سبعة أيام متتالية', en: 'Prayed Fajr on time 7 days in a row', ur: 'مسلسل 7 دن فجر وقت پر ادا کی' },
+    description: { ar: 'أداء الفجر في وقتها سبعة أيام متتالية', en: 'Prayed Fajr on time 7 days in a row', ur: 'مسلسل 7 دن فجر وقت پر ادا کی' },
   },
   {
     code: 'friday_hero',
     name: { ar: 'بطل فجر الجمعة', en: 'Friday Fajr Hero', ur: 'جمعہ کی فجر کا ہیرو' },
-    description: { ar: 'صليت فجر الجمعة جماعة في المسجد', en: 'Prayed Friday Fajr in congregation', ur: 'جمعہ کی فجر باجماعت ادا کی' },
+    description: { ar: 'أداء فجر الجمعة جماعةً في المسجد', en: 'Prayed Friday Fajr in congregation', ur: 'جمعہ کی فجر باجماعت ادا کی' },
   },
   {
     code: 'month_champion',
     name: { ar: 'بطل الشهر', en: 'Month Champion', ur: 'مہینے کا چیمپئن' },
-    description: { ar: 'أتممت تحدي الشهر: ثلاثون يومًا من الفجر', en: 'Finished the one-month Fajr challenge (30 days)', ur: 'ایک ماہ کا فجر چیلنج مکمل کیا (30 دن)' },
+    description: { ar: 'إتمام تحدي الشهر: ثلاثون يومًا من الفجر', en: 'Finished the one-month Fajr challenge (30 days)', ur: 'ایک ماہ کا فجر چیلنج مکمل کیا (30 دن)' },
   },
   {
     code: 'five_prayers',
     name: { ar: 'الصلوات الخمس', en: 'All Five', ur: 'پانچوں نمازیں' },
-    description: { ar: 'صليت الصلوات الخمس في وقتها في يوم واحد', en: 'Prayed all five prayers on time in one day', ur: 'ایک دن میں پانچوں نمازیں وقت پر ادا کیں' },
+    description: { ar: 'أداء الصلوات الخمس في وقتها في يوم واحد', en: 'Prayed all five prayers on time in one day', ur: 'ایک دن میں پانچوں نمازیں وقت پر ادا کیں' },
   },
   {
     code: 'five_jamat',
     name: { ar: 'الخمس جماعة', en: 'Five in Congregation', ur: 'پانچوں باجماعت' },
-    description: { ar: 'صليت الصلوات الخمس جماعة في يوم واحد', en: 'Prayed all five prayers in congregation in one day', ur: 'ایک دن میں پانچوں نمازیں باجماعت ادا کیں' },
+    description: { ar: 'أداء الصلوات الخمس جماعةً في يوم واحد', en: 'Prayed all five prayers in congregation in one day', ur: 'ایک دن میں پانچوں نمازیں باجماعت ادا کیں' },
   },
 ];
 

@@ -50,10 +50,10 @@ describe('texts of the app', () => {
   });
 
   it('isolate a sign written in a right-to-left text, and only there', () => {
-    expect(i18n.t('x.cel.pts', { lng: 'ar', n: 5 })).toBe(`النقاط: ${w('+5')}`);
-    expect(i18n.t('x.cel.pts', { lng: 'ur', n: 5 })).toBe(`${w('+5')} پوائنٹس`);
+    expect(i18n.t('x.cel.pts', { count: 5, lng: 'ar', n: 5 })).toBe(`النقاط: ${w('+5')}`);
+    expect(i18n.t('x.cel.pts', { count: 5, lng: 'ur', n: 5 })).toBe(`${w('+5')} پوائنٹس`);
     expect(i18n.t('x.jr.how5', { lng: 'ur', n: 25 })).toContain(w('+25'));
-    expect(i18n.t('x.cel.pts', { lng: 'en', n: 5 })).toBe('+5 credits');
+    expect(i18n.t('x.cel.pts', { count: 5, lng: 'en', n: 5 })).toBe('+5 credits');
   });
 
   it('isolate a phone number passed as a value, in the current language too', async () => {

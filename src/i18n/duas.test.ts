@@ -1,4 +1,4 @@
-import { BOOKS, DUAS, MOON_DUA, refText, type BookKey, type Dua, type DuaSection } from './duas';
+import { BOOKS, DUAS, MOON_DUA, refText, SOURCE_NAMES, type BookKey, type Dua, type DuaSection } from './duas';
 import { AYAT_AL_KURSI, SURAHS } from './surahs';
 
 const LANGS = ['en', 'ar', 'ur'] as const;
@@ -218,6 +218,17 @@ describe('BOOKS', () => {
       expect(t.ar).toMatch(/^[\u0600-\u06FF ]+$/);
       expect(t.ar).not.toMatch(URDU_ONLY);
       expect(t.ur).not.toMatch(NOT_URDU);
+    }
+  });
+});
+
+describe('SOURCE_NAMES', () => {
+  // The source lines under the lists are shown in every language: never in Latin script alone.
+  it('name each source in Arabic script and in Latin script', () => {
+    for (const name of Object.values(SOURCE_NAMES)) {
+      const [latin, arabic] = name.split(' · ');
+      expect(latin).toMatch(/^[A-Za-z' -]+$/);
+      expect(arabic).toMatch(/^[\u0600-\u06FF ]+$/);
     }
   });
 });

@@ -193,7 +193,7 @@ export const DUAS: readonly Dua[] = [
       ['tirmidhi', '464'],
       ['nasai', '1745'],
     ],
-    title: { en: 'Qunut of witr', ar: 'قنوت الوتر', ur: 'دعائے قنوت' },
+    title: { en: 'Qunut of witr', ar: 'قنوت الوتر', ur: 'وتر کی دعائے قنوت' },
     ar: 'اللَّهُمَّ اهْدِنِي فِيمَنْ هَدَيْتَ، وَعَافِنِي فِيمَنْ عَافَيْتَ، وَتَوَلَّنِي فِيمَنْ تَوَلَّيْتَ، وَبَارِكْ لِي فِيمَا أَعْطَيْتَ، وَقِنِي شَرَّ مَا قَضَيْتَ، فَإِنَّكَ تَقْضِي وَلَا يُقْضَى عَلَيْكَ، وَإِنَّهُ لَا يَذِلُّ مَنْ وَالَيْتَ، تَبَارَكْتَ رَبَّنَا وَتَعَالَيْتَ',
     en: 'O Allah, guide me among those You have guided, keep me well among those You have kept well, take me into Your care among those You have taken into Your care, bless me in what You have given, and shield me from the evil of what You have decreed. For You decree and none decrees over You, and the one You befriend is never humbled. Blessed are You, our Lord, and exalted.',
     ur: 'اے اللہ! جنہیں تو نے ہدایت دی ان میں مجھے بھی ہدایت دے، جنہیں تو نے عافیت دی ان میں مجھے بھی عافیت دے، جن کا تو کارساز بنا ان میں میرا بھی کارساز بن، جو تو نے مجھے دیا اس میں برکت دے، اور جو تو نے فیصلہ کیا اس کے شر سے مجھے بچا۔ بے شک تو ہی فیصلہ کرتا ہے اور تیرے خلاف فیصلہ نہیں کیا جاتا، اور جسے تو دوست رکھے وہ کبھی ذلیل نہیں ہوتا۔ اے ہمارے رب! تو بابرکت اور بلند ہے۔',
@@ -307,14 +307,20 @@ export const MOON_DUA: Dua = {
 };
 
 /** The record's sources as one line: "<book title> <reference>", joined by " · ". */
+// A whole surah is cited by its number, which alone after the book's name reads as a page or a
+// verse: the word "surah" stands before it.
+const SURAH_WORD: Readonly<Record<Lang, string>> = { en: ', surah', ar: '، السورة', ur: '، سورۃ' };
+
 export function refText(dua: Dua, lang: Lang): string {
-  return dua.refs.map(([book, ref]) => `${BOOKS[book][lang]} ${ref}`).join(' · ');
+  return dua.refs
+    .map(([book, ref]) => (book === 'quran' && !ref.includes(':') ? `${BOOKS.quran[lang]}${SURAH_WORD[lang]} ${ref}` : `${BOOKS[book][lang]} ${ref}`))
+    .join(' · ');
 }
 
 /** Names under the supplications screen's lists, shown as they are in every language. */
 export const SOURCE_NAMES = {
-  /** Where the surahs' Arabic text comes from. */
-  surah: "The Noble Qur'an Encyclopedia",
+  /** Where the surahs' Arabic text comes from, in English and in Arabic. */
+  surah: "The Noble Qur'an Encyclopedia · موسوعة القرآن الكريم",
   /** The collection the supplications follow, in English and in Arabic. */
   dua: 'Hisn al-Muslim · حصن المسلم',
 } as const;

@@ -64,12 +64,12 @@ describe('translation set-up', () => {
     for (const v of VALUES) {
       expect(i18n.t('x.leave_q', { m: v })).toContain(v);
       expect(i18n.t('x.five.q', { p: v })).toContain(v);
-      expect(i18n.t('x.rank_next', { n: v, r: v }).split(v)).toHaveLength(3);
+      expect(i18n.t('x.rank_next', { count: 2, n: v, r: v }).split(v)).toHaveLength(3);
     }
   });
 
   it('fills every placeholder of a text in any order of values', () => {
-    expect(i18n.t('x.rank_next', { r: 'Najm al-Fajr', n: '1,250' })).toBe('1,250 credits to Najm al-Fajr');
+    expect(i18n.t('x.rank_next', { count: 1250, r: 'Najm al-Fajr', n: '1,250' })).toBe('1,250 credits to Najm al-Fajr');
     expect(i18n.t('x.week_n', { n: 3 })).toBe('W3');
   });
 });

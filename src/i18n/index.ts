@@ -38,7 +38,22 @@ export function isLang(v: unknown): v is Lang {
  * The same tree as an English table with every text widened to string:
  * an Arabic or Urdu table typed with it must hold exactly the English keys.
  */
-export type Shape<T> = { [K in keyof T]: T[K] extends string ? string : Shape<T[K]> };
+export type Shape<T> = { [K in keyof T]: T[K] extends string ? string : Shape<T[K]> } & ExtraForms<T>;
+
+/**
+ * What a language may add to the English keys: the plural forms beyond one and other (Arabic:
+ * zero, two, few, many), and a "_female" text where its words agree with a girl or a woman.
+ */
+type ExtraForms<T> = {
+  [K in keyof T as K extends `${infer B}_other` ? `${B}_${'zero' | 'two' | 'few' | 'many'}` : never]?: string;
+} & { [K in keyof T as T[K] extends string ? `${K & string}_female` : never]?: string };
+
+/** The plural forms each language's counted texts carry, as Intl.PluralRules names them. */
+export const PLURAL_FORMS: Readonly<Record<Lang, readonly Intl.LDMLPluralRule[]>> = {
+  ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+  en: ['one', 'other'],
+  ur: ['one', 'other'],
+};
 
 /** The five tables of one language. */
 export type Tables = {

@@ -19,8 +19,8 @@ type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
-  { name: 'more', count: 233, by: { ar: arMore, en: enMore, ur: urMore } },
-  { name: 'nine', count: 130, by: { ar: arNine, en: enNine, ur: urNine } },
+  { name: 'more', count: 246, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'nine', count: 135, by: { ar: arNine, en: enNine, ur: urNine } },
   { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
@@ -31,6 +31,12 @@ function leaves(t: Tree, prefix = 'x.'): [string, string][] {
 }
 
 const EXTRA = { ar: arExtra, en: enExtra, ur: urExtra };
+
+// Arabic's plural forms beyond English's one and other are held against English's other form.
+const EXTRA_FORM = /_(zero|two|few|many)$/;
+const english = (key: string) => (key.endsWith('_female') ? key.slice(0, -7) : key.replace(EXTRA_FORM, '_other'));
+const extraKey = (k: string, list: [string, string][]) => (EXTRA_FORM.test(k) || k.endsWith('_female')) && list.some(([o]) => o === english(k));
+const common = (list: [string, string][]) => list.filter(([k]) => !extraKey(k, list));
 
 const placeholders = (s: string) => (s.match(/\{\{[^}]*\}\}/g) ?? []).sort();
 const breaks = (s: string) => s.split('\n').length - 1;
@@ -50,13 +56,13 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
   it('holds the expected number of texts, none blank', () => {
     for (const lang of ['ar', 'en', 'ur'] as Lang[]) {
       const all = leaves(by[lang]);
-      expect(all).toHaveLength(count);
+      expect(common(all)).toHaveLength(count);
       expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
     }
   });
 
   it.each(['ar', 'ur'] as const)('%s has the English keys in the English order', (lang) => {
-    expect(leaves(by[lang]).map(([k]) => k)).toEqual(en.map(([k]) => k));
+    expect(common(leaves(by[lang])).map(([k]) => k)).toEqual(en.map(([k]) => k));
   });
 
   it('uses only well-formed placeholders with known names', () => {
@@ -70,8 +76,10 @@ describe.each(TABLES)('table $name', ({ count, by }) => {
   it.each(['ar', 'ur'] as const)('%s keeps placeholders, line breaks and numbers of every text', (lang) => {
     const bad: string[] = [];
     for (const [key, text] of leaves(by[lang])) {
-      const ref = enMap.get(key)!;
-      if (placeholders(text).join() !== placeholders(ref).join()) bad.push(`${key}: placeholders`);
+      const ref = enMap.get(key) ?? enMap.get(english(key))!;
+      // "one day" and "two days" may say the number in the word itself, and none may name no number.
+      const ph = (x: string) => placeholders(x).filter((p) => !(/_(zero|one|two)$/.test(key) && p === '{{n}}'));
+      if (ph(text).join() !== ph(ref).join()) bad.push(`${key}: placeholders`);
       if (breaks(text) !== breaks(ref)) bad.push(`${key}: line breaks`);
       if (/[\u0660-\u0669\u06F0-\u06F9]/.test(text)) bad.push(`${key}: non-Latin digits`);
       if (text.includes('Tarvolen')) bad.push(`${key}: product name in Latin script`);
@@ -169,7 +177,7 @@ describe('source notes of the supplications page', () => {
 
   it('says the meanings of the supplications are the app’s own, in English and in Urdu', () => {
     expect(x('en').get('x.dua.m_dua')).toBe("Meaning · Tarvolen's own translation");
-    expect(x('ur').get('x.dua.m_dua')).toBe('ترجمہ · تارولین کا اپنا ترجمہ');
+    expect(x('ur').get('x.dua.m_dua')).toBe('تارولین کا اپنا ترجمہ');
     expect(x('en').get('x.dua.note')).toContain("The English meanings are Tarvolen's own translation");
     expect(x('ur').get('x.dua.note')).toContain('دعاؤں کا اردو ترجمہ تارولین کا اپنا ہے');
     // The promise of an Urdu translation to come no longer holds.

@@ -6,6 +6,7 @@ import {
   loadChapter,
   openTanween,
   OUT_FILE,
+  restoreKursiStops,
   restoreVerseEnds,
   verseMarker,
   type Chapter,
@@ -202,11 +203,13 @@ describe('SURAHS', () => {
     expect(total((s) => numbersInBrackets(s.ur).length)).toBe(55);
   });
 
-  it.each(['en', 'ar', 'ur'] as const)('refText of s112 in %s names the Quran and the surah alone', (lang) => {
+  it.each([
+    ['en', 'Quran, surah 112'],
+    ['ar', 'القرآن الكريم، السورة 112'],
+    ['ur', 'قرآن مجید، سورۃ 112'],
+  ] as const)('refText of s112 in %s names the Quran and the surah by its number: %p', (lang, want) => {
     const s112 = SURAHS.find((s) => s.id === 's112')!;
-    const text = refText(s112, lang);
-    expect(text.endsWith(' 112')).toBe(true);
-    expect(text).not.toContain(' · ');
+    expect(refText(s112, lang)).toBe(want);
   });
 });
 
@@ -229,9 +232,18 @@ describe('AYAT_AL_KURSI', () => {
   it('is verse 2:255 of the package, in Arabic letters, with both meanings', () => {
     const [en, ur] = (['en', 'ur'] as const).map((lang) => loadChapter(lang, 2).verses[254]);
     expect(en.id).toBe(255);
-    expect(AYAT_AL_KURSI).toEqual({ ar: openTanween(en.text), en: `${en.translation}.`, ur: ur.translation });
+    expect(AYAT_AL_KURSI).toEqual({ ar: openTanween(en.text), en: `${en.translation}.`, ur: restoreKursiStops(ur.translation) });
     expect(AYAT_AL_KURSI.ar).toMatch(ARABIC_WORDS);
     expect(AYAT_AL_KURSI.en.endsWith('the Most High, the Most Great.')).toBe(true);
+  });
+
+  // Only stops are added to the Urdu: its words are the package's, and no two sentences run on.
+  it('gives the Urdu meaning its sentence stops and nothing else', () => {
+    const ur = loadChapter('ur', 2).verses[254].translation;
+    expect(AYAT_AL_KURSI.ur.replace(/۔/g, '')).toBe(ur.replace(/۔/g, ''));
+    expect(AYAT_AL_KURSI.ur.split(/[۔؟] /).map((x) => x.split(' ')[0])).toEqual(['اللہ،', 'وہ', 'زمین', 'کون', 'جو', 'اُس', 'بس']);
+    expect(AYAT_AL_KURSI.ur.endsWith('بزرگ و برتر ذات ہے۔')).toBe(true);
+    expect(() => restoreKursiStops(ur.replace('اونگھ لگتی ہے', 'اونگھ آتی ہے'))).toThrow('اونگھ لگتی ہے');
   });
 });
 

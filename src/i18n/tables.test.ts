@@ -1,3 +1,4 @@
+import { SAMPLE_CODE } from '../core/codes';
 import { DEMO_PASSWORD } from '../core/config';
 import { i18n, LANGS, setupI18n, TABLES, type Lang, type Tables } from './index';
 
@@ -13,14 +14,24 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   return out;
 }
 
+// Arabic carries plural forms English has no use for, and Arabic and Urdu texts for a girl or a
+// woman; the key-for-key checks leave them aside.
+const EXTRA_FORM = /_(zero|two|few|many)$/;
+function common(list: [string, string][]): [string, string][] {
+  const keys = new Set(list.map(([k]) => k));
+  return list.filter(
+    ([k]) => !(EXTRA_FORM.test(k) && keys.has(k.replace(EXTRA_FORM, '_other'))) && !(k.endsWith('_female') && keys.has(k.slice(0, -7))),
+  );
+}
+
 const placeholders = (s: string) => [...new Set([...s.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]))].sort();
 const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 57],
-  ['extra', 138],
-  ['more', 233],
-  ['nine', 130],
+  ['extra', 148],
+  ['more', 246],
+  ['nine', 135],
   ['ten', 42],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
@@ -36,18 +47,20 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
   const en = leaves(TABLES.en[table] as Tree);
 
   it(`holds ${size} texts a language`, () => {
-    for (const lang of LANGS) expect(leaves(TABLES[lang][table] as Tree)).toHaveLength(size);
+    for (const lang of LANGS) expect(common(leaves(TABLES[lang][table] as Tree))).toHaveLength(size);
   });
 
   it.each(['ar', 'ur'] as const)('%s has the English keys in the English order', (lang) => {
-    expect(leaves(TABLES[lang][table] as Tree).map(([k]) => k)).toEqual(en.map(([k]) => k));
+    expect(common(leaves(TABLES[lang][table] as Tree)).map(([k]) => k)).toEqual(en.map(([k]) => k));
   });
 
   it.each(['ar', 'ur'] as const)('%s keeps each text’s placeholders and line breaks', (lang) => {
-    const other = new Map(leaves(TABLES[lang][table] as Tree));
+    const other = new Map(common(leaves(TABLES[lang][table] as Tree)));
     const wrong = en.filter(([k, v]) => {
       const o = other.get(k) ?? '';
-      return placeholders(o).join() !== placeholders(v).join() || breaks(o) !== breaks(v);
+      // "one day" and "two days" may say the number in the word itself.
+      const ph = (x: string) => placeholders(x).filter((p) => !(/_one$/.test(k) && p === 'n'));
+      return ph(o).join() !== ph(v).join() || breaks(o) !== breaks(v);
     });
     expect(wrong.map(([k]) => k)).toEqual([]);
   });
@@ -56,8 +69,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 600, none empty', () => {
-    expect(all).toHaveLength(600);
+  it('number 628, none empty', () => {
+    expect(common(all)).toHaveLength(628);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -118,12 +131,22 @@ describe('all tables', () => {
   it('keep example codes the same in every language, with the one sample invite code', () => {
     const codes = (s: string) => (s.match(/[A-Z]{2}-[A-Z]{3}-\d{4}/g) ?? []).join();
     const en = merged('en');
-    expect(en.filter(([, v]) => codes(v) !== '' && codes(v) !== 'PK-KHI-6137')).toEqual([]);
+    expect(en.filter(([, v]) => codes(v) !== '' && codes(v) !== SAMPLE_CODE)).toEqual([]);
     for (const lang of ['ar', 'ur'] as const) {
       const other = new Map(merged(lang));
       expect(en.filter(([k, v]) => codes(other.get(k) ?? '') !== codes(v)).map(([k]) => k)).toEqual([]);
     }
   });
+
+  // A lone auxiliary on the last line reads as broken Urdu: it stays with the word before it.
+  it.each(['x.join_sub', 'x.mk.sub', 'x.org.key.have', 'x.kid_rank_sub', 'x.kid_rank_sub_female', 'x.gn.girl_sub'])(
+    'keep the last Urdu word of %s on the line of the word before',
+    (key) => {
+      const text = new Map(merged('ur')).get(key) ?? '';
+      expect(text).toMatch(/\u00A0\S+$/);
+      expect(text.replace(/\u00A0/g, ' ')).toBe(text.replace(/\u00A0/g, ' ').trim());
+    },
+  );
 
   it('hold no keys that no code looks up', () => {
     const keys = new Set(merged('en').map(([k]) => k));

@@ -85,7 +85,7 @@ const Caption = memo(function Caption({ burst, top }: { burst: Burst; top: numbe
         </Txt>
         {burst.points ? (
           <Txt num color={GOLD_TX} center size={16}>
-            {t('x.cel.pts', { n: burst.points })}
+            {t('x.cel.pts', { count: burst.points, n: burst.points })}
           </Txt>
         ) : null}
       </Animated.View>

@@ -46,7 +46,7 @@ export function ReportBody({ s, prev, from, to, share }: ReportBodyProps) {
   return (
     <Animated.View style={fade} testID="report">
       <Txt w="b" size={12.5} color={theme.mu} center style={st.range}>
-        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { n: s.days })}`}
+        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { count: s.days, n: s.days })}`}
       </Txt>
 
       <Card>

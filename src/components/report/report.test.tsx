@@ -99,9 +99,11 @@ describe('sharing a report', () => {
     const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { s } = reportCase(7);
     const t = i18n.getFixedT(lang);
-    await shareReport(t, 'Masjid Noor', s);
-    const message = reportText('Masjid Noor', s, reportLabels(t), prayerNames(t));
+    await shareReport(t, 'Masjid Noor', s, lang);
+    const look = { rtl: lang !== 'en', day: (d: string) => fmtDay(d, lang), pair: `${t('x.im.rep.in_m')} / ${t('x.im.rep.prayed_l')}` };
+    const message = reportText('Masjid Noor', s, reportLabels(t), prayerNames(t), look);
     expect(spy).toHaveBeenCalledWith({ message });
+    if (s.best) expect(message).toContain(`${t('x.im.rep.best')}: ${fmtDay(s.best.d, lang)}`);
     expect(message).toContain(t('x.im.rep.fajr_avg'));
     expect(message).toContain(t('x.five.p.isha'));
     expect(message).not.toMatch(/x\.(im|five)\./);
@@ -187,6 +189,6 @@ describe('the report view', () => {
     renderKit(<ReportBody {...reportCase(15)} share={jest.fn()} />, { lang });
     const texts = screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children as string);
     expect(texts.filter((t) => /\bx\.\w/.test(t))).toEqual([]);
-    expect(screen.getByText(`${fmtDay(reportCase(15).from, lang)} – ${fmtDay('2026-05-07', lang)} · ${i18n.getFixedT(lang)('x.im.rep.vs', { n: 15 })}`)).toBeTruthy();
+    expect(screen.getByText(`${fmtDay(reportCase(15).from, lang)} – ${fmtDay('2026-05-07', lang)} · ${i18n.getFixedT(lang)('x.im.rep.vs', { count: 15, n: 15 })}`)).toBeTruthy();
   });
 });

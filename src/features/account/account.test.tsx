@@ -5,6 +5,7 @@ import { roleLine } from '../../components/menu/rows';
 import { renderApp } from '../../testing/app';
 import { actAs, freshDemo } from '../../testing/demo-fixture';
 import { Me } from './me';
+import { LeaveSheet } from './leave-sheet';
 import { Settings } from './settings';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => false), back: jest.fn(), push: jest.fn(), replace: jest.fn() } }));
@@ -76,5 +77,17 @@ describe('me page', () => {
     await renderApp(<Me />, st);
     expect(screen.getByText(roleLine('Parent', st.active.city))).toBeTruthy();
     expect(screen.getByText('My children')).toBeTruthy();
+  });
+});
+
+describe('the leave sheet title', () => {
+  // Urdu puts the verb after the masjid's name; a Latin name keeps its own direction.
+  it.each([
+    ['en', 'Leave Masjid Al-Noor'],
+    ['ar', 'مغادرة \u2068Masjid Al-Noor\u2069'],
+    ['ur', '\u2068Masjid Al-Noor\u2069 چھوڑیں'],
+  ] as const)('in %s reads %p', async (lang, want) => {
+    await renderApp(<LeaveSheet open name="Masjid Al-Noor" busy={false} error={null} onLeave={() => {}} onClose={() => {}} />, { lang });
+    expect(screen.getByText(want, { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { Sheet } from '../../components/sheet/sheet';
 import { Txt } from '../../components/text';
 import { ERR } from '../../components/tokens';
 import { useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 
 export interface LeaveSheetProps {
   open: boolean;
@@ -20,10 +21,12 @@ export interface LeaveSheetProps {
 }
 
 export function LeaveSheet({ open, name, busy, error, onLeave, onClose }: LeaveSheetProps) {
-  const { theme } = useLook();
+  const { theme, rtl } = useLook();
   const { t } = useTranslation();
+  // Urdu puts the verb after the name; a Latin name keeps its own direction in a right-to-left title.
+  const title = t('x.leave_t', { m: rtl ? isolateName(name) : name });
   return (
-    <Sheet open={open} onClose={onClose} title={`${t('x.leave')} ${name}`} okLabel={t('x.cancel')}>
+    <Sheet open={open} onClose={onClose} title={title} okLabel={t('x.cancel')}>
       <View style={[s.warn, { backgroundColor: `${ERR}10` }]}>
         <Icon name="info" size={20} color={ERR} />
         <Txt size={14} color={theme.tx} style={s.grow}>

@@ -57,6 +57,6 @@ describe('badges page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'seven_day name' }));
     await act(async () => {});
     expect(screen.getByText('seven_day how', hidden)).toBeTruthy();
-    expect(screen.getByText('Earned · \u20682026-03-04\u2069', hidden)).toBeTruthy();
+    expect(screen.getByText('Earned · \u20684 Mar\u2069', hidden)).toBeTruthy();
   });
 });

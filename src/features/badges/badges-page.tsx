@@ -87,7 +87,7 @@ export function BadgesPage() {
         </Row>
         {r.next && r.missing != null ? (
           <Txt size={13} color={theme.mu} center style={s.next}>
-            {t('x.rank_next', { n: fmtNum(r.missing), r: t(`rank.${r.next}`) })}
+            {t('x.rank_next', { count: r.missing, n: fmtNum(r.missing), r: t(`rank.${r.next}`) })}
           </Txt>
         ) : null}
       </Card>
@@ -120,7 +120,7 @@ export function BadgesPage() {
             </Txt>
             {picked.awarded_at ? (
               <Txt w="x" size={13} color={GREEN} center style={s.gap8}>
-                {`${t('x.bd.got_on')} · \u2068${awardDay(picked.awarded_at)}\u2069`}
+                {`${t('x.bd.got_on')} · \u2068${awardDay(picked.awarded_at, lang)}\u2069`}
               </Txt>
             ) : (
               <Txt w="x" size={13} color={GOLD_TX} center style={s.gap8}>

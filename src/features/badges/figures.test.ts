@@ -33,8 +33,15 @@ describe('rank figures', () => {
 });
 
 describe('award day', () => {
-  it('keeps only the day of a full stamp and a bare day whole', () => {
-    expect(awardDay('2026-03-04T05:06:07.000Z')).toBe('2026-03-04');
-    expect(awardDay('2026-03-04')).toBe('2026-03-04');
+  // Just after local midnight the stamp's own (UTC) date may still be the day before.
+  const stamp = new Date(2026, 11, 11, 0, 30).toISOString();
+  it.each([
+    ['en', stamp, '11 Dec'],
+    ['ar', stamp, '11 ديسمبر'],
+    ['ur', stamp, '11 دسمبر'],
+    ['ur', '2026-03-04', '4 مارچ'],
+    ['en', 'not a date', ''],
+  ])('in %s writes %p as %p', (lang, at, want) => {
+    expect(awardDay(at, lang)).toBe(want);
   });
 });

@@ -1,4 +1,6 @@
 // The badges page's figures: the rank ladder from the credits and the grid's tile size.
+import { fmtDay } from '../../components/report/figures';
+import { isYmd, ymd } from '../../core/days';
 import { rankFor, RANKS } from '../../core/points';
 import type { RankCode } from '../../core/records';
 
@@ -23,7 +25,8 @@ export function gridSize(windowWidth: number): number {
   return Math.min(124, Math.floor((Math.min(windowWidth, 520) - 56) / 3));
 }
 
-/** The day a badge was earned: the first ten characters of its stamp. */
-export function awardDay(awardedAt: string): string {
-  return awardedAt.slice(0, 10);
+/** The local day a badge was earned, as the reader says a date («11 دسمبر», "11 Dec"). */
+export function awardDay(awardedAt: string, lang: string): string {
+  const day = isYmd(awardedAt) ? awardedAt : ymd(new Date(awardedAt));
+  return day ? fmtDay(day, lang) : '';
 }

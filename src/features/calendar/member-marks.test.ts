@@ -28,19 +28,22 @@ describe('member detail figures', () => {
     expect(qazaEntries([checkin('2026-12-20', 'fajr', 'missed'), checkin('2026-12-20', 'asr', 'jamat')], en)).toEqual([]);
   });
 
+  // Arabic and Urdu: the day as the reader says it and the whole prayer name, day and time kept whole.
   it.each([
-    ['ar', 'فجر'],
-    ['ur', 'فجر'],
-  ] as const)('abbreviates the prayer by its first three letters in %s', (lang, abbr) => {
+    ['ar', 'maghrib', '\u206626 ديسمبر\u2069، المغرب \u206620:10\u2069'],
+    ['ar', 'dhuhr', '\u206626 ديسمبر\u2069، الظهر \u206620:10\u2069'],
+    ['ar', 'isha', '\u206626 ديسمبر\u2069، العشاء \u206620:10\u2069'],
+    ['ur', 'maghrib', '\u206626 دسمبر\u2069، مغرب \u206620:10\u2069'],
+    ['ur', 'isha', '\u206626 دسمبر\u2069، عشاء \u206620:10\u2069'],
+    ['en', 'maghrib', '12-26 Mag 20:10'],
+  ] as const)('writes a %s qaza of %s as %p', (lang, prayer, want) => {
     const name = (p: string) => TABLES[lang].extra.five.p[p as 'fajr'];
-    // Day and time stay whole inside the right-to-left line.
-    expect(qazaEntries([qaza('2026-12-20', 'fajr', 6, 40)], name, true)).toEqual([`\u206612-20\u2069 ${abbr} \u206606:40\u2069`]);
+    expect(qazaEntries([qaza('2026-12-26', prayer, 20, 10)], name, lang)).toEqual([want]);
   });
 
-  it.each(['ar', 'en', 'ur'] as const)('tells the five prayers apart in %s, the Arabic article left out', (lang) => {
-    const shorts = PRAYERS.map((p) => shortPrayer(TABLES[lang].extra.five.p[p]));
-    expect(new Set(shorts).size).toBe(5);
-    if (lang === 'ar') expect(shorts).toEqual(['فجر', 'ظهر', 'عصر', 'مغر', 'عشا']);
+  it('tells the five prayers apart by three letters in English', () => {
+    const shorts = PRAYERS.map((p) => shortPrayer(TABLES.en.extra.five.p[p]));
+    expect(shorts).toEqual(['Faj', 'Dhu', 'Asr', 'Mag', 'Ish']);
   });
 
   it('counts missed marks only, not prayers without a mark', () => {

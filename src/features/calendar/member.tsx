@@ -54,7 +54,7 @@ function Entries({ items }: { items: string[] }) {
 
 export function Member({ id }: { id?: string }) {
   const { t } = useTranslation();
-  const { rtl } = useLook();
+  const { rtl, lang } = useLook();
   const [held, setHeld] = useState<{ id: string; who: ProfileName } | null>(null);
   // A name read for another id never titles this one.
   const who = held && held.id === id ? held.who : null;
@@ -77,7 +77,7 @@ export function Member({ id }: { id?: string }) {
   const parent = who?.parentName ? `${t('family.parent')}: ${rtl ? isolateName(who.parentName) : who.parentName}` : null;
   const extra = useCallback(
     (stats: ProfileStats, list: Checkin[]) => {
-      const qaza = qazaEntries(list, (p) => t(`x.five.p.${p}`), rtl);
+      const qaza = qazaEntries(list, (p) => t(`x.five.p.${p}`), lang);
       return (
         <View style={s.extra} testID="member-extra">
           <Line label={t('x.attendance')}>
@@ -95,7 +95,7 @@ export function Member({ id }: { id?: string }) {
         </View>
       );
     },
-    [t, parent, rtl],
+    [t, parent, lang],
   );
 
   if (!id) return null;

@@ -14,8 +14,9 @@ import {
   stepHijri,
   weekCounts,
   weekSegments,
+  WEEK_LETTERS,
 } from './month';
-import { hijri, hijriMonth } from '../../core/hijri';
+import { hijri, hijriMonth, WEEKDAYS } from '../../core/hijri';
 
 describe('month grid', () => {
   it.each([
@@ -51,6 +52,14 @@ describe('month grid', () => {
   });
 });
 
+describe('weekday heads', () => {
+  // Each head stands for its own day, Sunday first, as the day's name begins.
+  it.each(['ar', 'ur'] as const)('tell the seven days apart in %s', (lang) => {
+    expect(new Set(WEEK_LETTERS[lang]).size).toBe(7);
+    WEEK_LETTERS[lang].forEach((w, i) => expect(WEEKDAYS[lang][i].replace(/^ال/, '').includes(w[0])).toBe(true));
+  });
+});
+
 describe('month arrows', () => {
   it.each([
     [{ y: 1446, m: 12 }, 1, { y: 1447, m: 1 }],
@@ -80,11 +89,11 @@ describe('month arrows', () => {
 
 describe('the other calendar under the title', () => {
   it.each([
-    ['Rajab 1447 across two Gregorian months', 'hijri', hijriMonth(1447, 7), 'en', 'December – January 2026'],
+    ['Rajab 1447 across two Gregorian months and a new year, both years named', 'hijri', hijriMonth(1447, 7), 'en', 'December 2025 – January 2026'],
     ['December 2026 across two Hijri months', 'greg', gregDates({ y: 2026, m: 11 }), 'en', 'Jumada II – Rajab 1448'],
     ['ten days inside Rajab', 'greg', gregDates({ y: 2026, m: 11 }).slice(12, 22), 'en', 'Rajab 1448'],
     ['December 2026 in Arabic', 'greg', gregDates({ y: 2026, m: 11 }), 'ar', 'جمادى الآخرة – رجب 1448'],
-    ['Rajab 1447 in Urdu', 'hijri', hijriMonth(1447, 7), 'ur', 'دسمبر – جنوری 2026'],
+    ['Rajab 1447 in Urdu', 'hijri', hijriMonth(1447, 7), 'ur', 'دسمبر 2025 – جنوری 2026'],
   ] as const)('%s', (_, kind, dates, lang, line) => {
     expect(otherMonths(kind, dates, lang)).toBe(line);
   });

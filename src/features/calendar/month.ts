@@ -25,7 +25,8 @@ export interface YM {
 export const WEEK_LETTERS: Readonly<Record<Lang, readonly string[]>> = {
   en: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   ar: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
-  ur: ['ا', 'پ', 'م', 'ب', 'ج', 'ج', 'ہ'],
+  // Urdu has no one-letter day names (Thursday and Friday both start with ج): the short words whole.
+  ur: ['اتوار', 'پیر', 'منگل', 'بدھ', 'جمعرات', 'جمعہ', 'ہفتہ'],
 };
 
 export function stepHijri({ y, m }: YM, dir: 1 | -1): YM {
@@ -65,7 +66,7 @@ export function monthTitle(kind: CalKind, ym: YM, lang: string): { name: string;
   return { name: kind === 'hijri' ? names(H_MONTHS, lang)[ym.m - 1] : names(G_MONTHS, lang)[ym.m], year: ym.y };
 }
 
-/** The months of the other calendar that the shown days span, with that calendar's year of the last day. */
+/** The months of the other calendar that the shown days span, with that calendar's year (both years across a new year). */
 export function otherMonths(kind: CalKind, dates: readonly Date[], lang: string): string {
   if (!dates.length) return '';
   const first = dates[0];
@@ -73,17 +74,22 @@ export function otherMonths(kind: CalKind, dates: readonly Date[], lang: string)
   let a: string;
   let b: string;
   let year: number;
+  let from: number;
   if (kind === 'greg') {
     const h1 = hijri(first);
     const h2 = hijri(last);
     a = names(H_MONTHS, lang)[h1.m - 1];
     b = names(H_MONTHS, lang)[h2.m - 1];
     year = h2.y;
+    from = h1.y;
   } else {
     a = names(G_MONTHS, lang)[first.getMonth()];
     b = names(G_MONTHS, lang)[last.getMonth()];
     year = last.getFullYear();
+    from = first.getFullYear();
   }
+  // Across a new year both years are named, or the first month reads as the later year's.
+  if (from !== year) return `${a} ${from} – ${b} ${year}`;
   return `${a === b ? a : `${a} – ${b}`} ${year}`;
 }
 

@@ -40,8 +40,9 @@ export const DuaCard = memo(function DuaCard({ d, n }: { d: Dua; n: number }) {
         </View>
         {d.times ? (
           <View style={[s.chip, { backgroundColor: alpha(DUA_ACCENT, 0.12) }]} testID="dua-times">
-            <Txt num size={13} color={DUA_ACCENT}>
-              {`×${d.times}`}
+            {/* Urdu says «3 بار»: a word, so not in the number face. */}
+            <Txt num={lang !== 'ur'} size={13} color={DUA_ACCENT}>
+              {t('x.dua.times', { n: d.times })}
             </Txt>
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { i18n, LANGS } from '../../i18n';
 import { DUAS, SOURCE_NAMES, type Dua } from '../../i18n/duas';
@@ -27,6 +27,15 @@ describe('supplications screen', () => {
     expect(screen.getAllByText('×3')).toHaveLength(2);
     expect(screen.getAllByTestId('dua-times')).toHaveLength(2);
     expect(screen.getByText('In the prayer')).toBeTruthy();
+  });
+
+  // Urdu counts repetitions with «بار», written as a word in the Urdu face.
+  it.each([
+    ['ar', '×3'],
+    ['ur', '3 بار'],
+  ] as const)('in %s writes the repeat chip as %p', async (lang, want) => {
+    await renderApp(<Duas />, { lang });
+    expect(within(screen.getAllByTestId('dua-times')[0]).getByText(want)).toBeTruthy();
   });
 
   it('lists the surahs without section choices, the basmala above all but al-Fatihah, and keeps the section for later', async () => {

@@ -55,7 +55,7 @@ function TextPopup({ b, onDone }: { b: Broadcast; onDone: (id: string) => void }
             </Txt>
             {b.source ? (
               <Txt center size={12.5} color={theme.mu}>
-                {b.source}
+                {typeof b.source === 'string' ? b.source : inLang(b.source, lang)}
               </Txt>
             ) : null}
             <Btn title={t('x.close')} onPress={close} />

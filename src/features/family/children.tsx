@@ -60,6 +60,8 @@ const ChildRow = memo(function ChildRow({ kid, onAct, onRank }: ChildRowProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   const shown = kid.show_rank !== false;
+  // Arabic and Urdu say "this girl" with their own words and verbs.
+  const context = kid.gender === 'f' ? 'female' : undefined;
   return (
     <View style={[s.kid, { borderBottomColor: theme.bd }]}>
       <Tap style={s.row} onPress={() => onAct(kid.id)} accessibilityRole="button" accessibilityLabel={kid.full_name} haptic>
@@ -79,13 +81,13 @@ const ChildRow = memo(function ChildRow({ kid, onAct, onRank }: ChildRowProps) {
         <View style={s.indent} />
         <View style={s.grow}>
           <Txt w="b" size={14}>
-            {t('x.kid_rank')}
+            {t('x.kid_rank', { context })}
           </Txt>
           <Txt size={12.5} color={theme.mu}>
-            {t('x.kid_rank_sub')}
+            {t('x.kid_rank_sub', { context })}
           </Txt>
         </View>
-        <Sw value={shown} onChange={(on) => onRank(kid.id, on)} accessibilityLabel={t('x.kid_rank')} />
+        <Sw value={shown} onChange={(on) => onRank(kid.id, on)} accessibilityLabel={t('x.kid_rank', { context })} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { api } from '../../core/api';
+import { BROADCAST } from '../../core/api/demo/marks';
 import type { Broadcast } from '../../core/api/types';
 import { markSplashDone } from '../../components/opening/splash-done';
 import { renderApp } from '../../testing/app';
@@ -47,6 +48,28 @@ describe('BroadcastPopup', () => {
     await renderApp(<BroadcastPopup items={[cast('a')]} onDone={() => {}} />, { lang: 'ur' });
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(screen.getByText('متن a')).toBeTruthy();
+  });
+
+  // The hadith of the day names its book in the reader's script, and its Arabic is vowelled.
+  it.each([
+    ['ar', 'صحيح مسلم 657'],
+    ['ur', 'صحیح مسلم 657'],
+    ['en', 'Sahih Muslim 657'],
+  ] as const)('in %s names the source %p', async (lang, source) => {
+    await renderApp(<BroadcastPopup items={[BROADCAST]} onDone={() => {}} />, { lang });
+    expect(screen.getByText(source)).toBeTruthy();
+  });
+
+  it('keeps a source given as one text for every language', async () => {
+    await renderApp(<BroadcastPopup items={[cast('a', { source: 'Sunan Abi Dawud 1' })]} onDone={() => {}} />, { lang: 'ar' });
+    expect(screen.getByText('Sunan Abi Dawud 1')).toBeTruthy();
+  });
+
+  it('writes the Arabic hadith with its vowels', () => {
+    const letters = BROADCAST.body.ar.replace(/[^\u0621-\u064A]/g, '').length;
+    const marks = BROADCAST.body.ar.replace(/[^\u064B-\u0652]/g, '').length;
+    expect(BROADCAST.body.ar.replace(/[\u064B-\u0652]/g, '')).toBe('من صلى الصبح فهو في ذمة الله.');
+    expect(marks).toBeGreaterThanOrEqual(letters - 8);
   });
 });
 
@@ -98,6 +121,21 @@ describe('Children', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     return refresh;
   }
+
+  // A daughter is never spoken of in the masculine.
+  it.each([
+    ['ar', 'f', 'إظهار الطفلة في لوحة متصدري المسجد', 'عند الإيقاف: لن تظهر هذه الطفلة إلا لك وللإمام'],
+    ['ar', 'm', 'إظهار الطفل في لوحة متصدري المسجد', 'عند الإيقاف: لن يظهر هذا الطفل إلا لك وللإمام'],
+    ['ur', 'f', 'مسجد کی درجہ بندی میں دکھائیں', 'بند ہو تو یہ بچی صرف آپ کو اور امام صاحب کو نظر آئے\u00A0گی'],
+    ['ur', 'm', 'مسجد کی درجہ بندی میں دکھائیں', 'بند ہو تو یہ بچہ صرف آپ کو اور امام صاحب کو نظر آئے\u00A0گا'],
+    ['en', 'f', 'Show on the masjid ranking', 'Off: only you and the imam see this child'],
+  ] as const)('in %s speaks of a child of sex %s in agreement', async (lang, gender, title, sub) => {
+    const kid = profile({ id: 'k', full_name: 'Sara', parent_id: 'me', gender });
+    await renderApp(<Children />, { lang, session: sessionOf(me, { children: [kid] }), active: me });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(sub)).toBeTruthy();
+    expect(screen.getByLabelText(title)).toBeTruthy();
+  });
 
   it('asks for a name of two letters and sends nothing', async () => {
     await add('A', '2015');

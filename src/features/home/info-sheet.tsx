@@ -42,11 +42,11 @@ export function InfoSheet({ kind, onClose, masjid, wake, streak, best, credits, 
       : shown === 'masjid'
         ? masjid?.name
         : shown === 'streak'
-          ? `${streak}  ·  ${t('x.five.streak_t')}`
+          ? t('x.five.streak_n', { count: streak, n: streak })
           : shown === 'best'
-            ? `${best}  ·  ${t('x.five.best_t')}`
+            ? t('x.five.best_n', { count: best, n: best })
             : shown === 'credits'
-              ? `${fmtNum(credits)} ${t('stats.credits')}`
+              ? t('x.five.credits_n', { count: credits, n: fmtNum(credits) })
               : undefined;
   return (
     <Sheet open={!!shown} onClose={onClose} title={title} okLabel={t('x.ok')}>
@@ -54,7 +54,7 @@ export function InfoSheet({ kind, onClose, masjid, wake, streak, best, credits, 
       {shown === 'masjid' && masjid ? <MasjidInfo masjid={masjid} wake={wake} /> : null}
       {shown === 'streak' ? (
         <>
-          <Txt size={15}>{t('x.five.streak_b', { n: streak })}</Txt>
+          <Txt size={15}>{t('x.five.streak_b', { count: streak, n: streak })}</Txt>
           <Btn
             kind="soft"
             icon="path"
@@ -66,7 +66,7 @@ export function InfoSheet({ kind, onClose, masjid, wake, streak, best, credits, 
           />
         </>
       ) : null}
-      {shown === 'best' ? <Txt size={15}>{t('x.five.best_b', { n: best })}</Txt> : null}
+      {shown === 'best' ? <Txt size={15}>{t('x.five.best_b', { count: best, n: best })}</Txt> : null}
       {shown === 'credits' ? <Credits rank={rank} female={female} /> : null}
     </Sheet>
   );
@@ -124,7 +124,7 @@ function Credits({ rank, female }: { rank: InfoSheetProps['rank']; female: boole
       </View>
       <Meter pct={Math.round(rank.progress * 100)} color={GOLD} />
       <Txt size={13.5} color={theme.mu}>
-        {rank.next ? t('x.rank_next', { n: fmtNum(rank.need), r: t(`rank.${rank.next}`) }) : t('x.rank_top')}
+        {rank.next ? t('x.rank_next', { count: rank.need, n: fmtNum(rank.need), r: t(`rank.${rank.next}`) }) : t('x.rank_top')}
       </Txt>
       <View style={[s.table, { borderColor: theme.bd }]} testID="points-table">
         <View style={s.tr}>

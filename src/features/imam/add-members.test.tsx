@@ -58,7 +58,7 @@ describe('the form', () => {
     fireEvent.press(add());
     await waitFor(() => expect(send).toHaveBeenCalledWith('m1', 'Aisha', 2016, '+923001234567', 'f'));
     expect(await screen.findByText('\u2068Aisha\u2069 was added')).toBeTruthy();
-    expect(await screen.findByText('Added by the masjid · 1')).toBeTruthy();
+    expect(await screen.findByText('Added by the masjid (1)')).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('');
     expect(screen.getByLabelText(PHONE).props.value).toBe('');
     expect(screen.getByLabelText('Birth year (optional)').props.value).toBe('');
@@ -127,7 +127,7 @@ describe('the list of members the masjid added', () => {
     const list = jest.spyOn(api, 'checkList').mockResolvedValue(ROWS);
     jest.spyOn(api, 'removeMasjidKid').mockResolvedValue();
     await open();
-    expect(await screen.findByText('Added by the masjid · 2')).toBeTruthy();
+    expect(await screen.findByText('Added by the masjid (2)')).toBeTruthy();
     expect(list).toHaveBeenCalledWith('m1', today());
     expect(screen.queryByText('Umar')).toBeNull();
 

@@ -37,7 +37,7 @@ export function AddMembers(_props: { m?: string }) {
   const title = t('x.am.title');
 
   if (!m) return <ToolFrame title={title} m={null} />;
-  const count = f.list ? ` · ${f.list.length}` : '';
+  const count = f.list ? ` (${f.list.length})` : '';
   return (
     <ToolFrame title={title} m={m}>
       <Help icon="addUser">{t('x.am.help')}</Help>

@@ -51,7 +51,7 @@ export const TodayCard = memo(function TodayCard({ f, verify, onPress }: { f: To
               </View>
             </View>
             <Txt w="b" size={13} color={theme.bm}>
-              {t('x.ih.of', { n: f.total })}
+              {t('x.ih.of', { count: f.total, n: f.total })}
             </Txt>
           </View>
           <PctRing pct={share(f.inMasjid, f.total)} />
@@ -152,7 +152,7 @@ export const ReportCard = memo(function ReportCard({ period, onPeriod, summary, 
             <View style={s.trend}>
               <Trend n={trend(now.fajrPct, summary.prev.fajrPct)} />
               <Txt size={11.5} color={theme.mu} center>
-                {t('x.ih.vs', { n: Number(summary.period) })}
+                {t('x.ih.vs', { count: Number(summary.period), n: Number(summary.period) })}
               </Txt>
             </View>
           </View>

@@ -85,7 +85,7 @@ export function AssignSheet({ subject, pool, saving, message, onToggle, onSave, 
   return (
     <Sheet open={!!subject} onClose={onClose} title={subject?.name} okLabel={t('x.close')} noOk>
       <Txt size={14} color={theme.mu}>
-        {`${t('x.im.ch.assign_sub')} · ${ticked.length}`}
+        {`${t('x.im.ch.assign_sub')} (${t('x.im.ch.ticked', { n: ticked.length })})`}
       </Txt>
       <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} bg={theme.s2} />
       <ScrollView style={s.tickList} testID="assign-list">

@@ -97,7 +97,7 @@ describe('making a checker', () => {
     ]);
     fireEvent.press(pick.getByRole('button', { name: 'Sara' }));
     await waitFor(() => expect(make).toHaveBeenCalledWith('m1', 'sara', true));
-    expect(await screen.findByText('Tick the members this checker confirms · 0')).toBeTruthy();
+    expect(await screen.findByText('Tick the members this checker confirms (ticked: 0)')).toBeTruthy();
     expect(lists).toHaveBeenCalledTimes(2);
   });
 
@@ -131,8 +131,8 @@ describe("a checker's group", () => {
     const save = jest.spyOn(api, 'assignKids').mockResolvedValue();
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Omar' }));
-    await waitFor(() => expect(screen.getByText('Tick the members this checker confirms · 1')).toBeTruthy());
-    const group = sheet('Tick the members this checker confirms · 1');
+    await waitFor(() => expect(screen.getByText('Tick the members this checker confirms (ticked: 1)')).toBeTruthy());
+    const group = sheet('Tick the members this checker confirms (ticked: 1)');
     expect(group.getByText('now with \u2068Bilal\u2069')).toBeTruthy();
     expect(group.getByText('Added by the masjid')).toBeTruthy();
     expect(group.getByRole('checkbox', { name: 'Hamza' })).toBeChecked();
@@ -141,7 +141,7 @@ describe("a checker's group", () => {
     expect(screen.queryByText('now with \u2068Bilal\u2069')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search by name'), 'sar');
     expect(screen.queryByRole('checkbox', { name: 'Umar' })).toBeNull();
-    expect(screen.getByText('Tick the members this checker confirms · 2')).toBeTruthy();
+    expect(screen.getByText('Tick the members this checker confirms (ticked: 2)')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(save).toHaveBeenCalledWith('m1', 'omar', ['hamza', 'umar']));
     await waitFor(() => expect(api.checkers).toHaveBeenCalledTimes(2));
@@ -155,7 +155,7 @@ describe("a checker's group", () => {
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Sara' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findAllByText('Something went wrong, please try again')).not.toHaveLength(0);
-    expect(screen.getByText('Tick the members this checker confirms · 2')).toBeTruthy();
+    expect(screen.getByText('Tick the members this checker confirms (ticked: 2)')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Sara' })).toBeChecked();
   });
 

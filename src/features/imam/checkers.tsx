@@ -42,7 +42,7 @@ export function Checkers(_props: { m?: string }) {
               first={i === 0}
               icon="shield"
               title={k.full_name}
-              sub={t('x.im.ch.people', { n: k.kids.length })}
+              sub={t('x.im.ch.people', { count: k.kids.length, n: k.kids.length })}
               chevron
               onPress={() => c.openAssign(k)}
             />

@@ -144,6 +144,13 @@ describe('the members screen', () => {
     expect(screen.getByText('Member i')).toBeTruthy();
   });
 
+  // A Latin masjid name must not turn the Arabic or Urdu subtitle left to right.
+  it.each(['ar', 'ur'] as const)('in %s opens the subtitle right to left with the name isolated', async (lang) => {
+    jest.spyOn(api, 'membersToday').mockResolvedValue(FAJR);
+    await renderApp(<Members />, { lang, active: IMAM, session: sessionOf(IMAM), masjid: MASJID, isImam: true });
+    expect(await screen.findByText('\u200F\u2068Masjid Al-Noor\u2069 · 4')).toBeTruthy();
+  });
+
   it('keeps the rows on screen when a read fails', async () => {
     const read = jest.spyOn(api, 'membersToday').mockResolvedValueOnce(FAJR).mockRejectedValue(new Error('NETWORK'));
     await renderApp(<Members />, { active: IMAM, session: sessionOf(IMAM), masjid: MASJID, isImam: true });

@@ -18,6 +18,7 @@ import { previewNudge } from '../../core/notify/service';
 import { PRAYERS } from '../../core/points';
 import type { MemberTodayRow, NudgeTarget, Prayer } from '../../core/records';
 import { keep, useApp, useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { ToolFrame } from '../masjid/tool-frame';
@@ -88,7 +89,7 @@ export function useMembers(masjidId: string | null) {
 
 export function Members(_props: { m?: string }) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { theme, rtl } = useLook();
   const router = useRouter();
   const { m } = useMasjid();
   const h = useMembers(m?.id ?? null);
@@ -109,7 +110,8 @@ export function Members(_props: { m?: string }) {
   };
 
   return (
-    <ToolFrame title={title} m={m} sub={`${m.name} · ${rows?.length ?? 0}`}>
+    // A right-to-left line whatever script the name is in, as on the roll board.
+    <ToolFrame title={title} m={m} sub={`${rtl ? `\u200F${isolateName(m.name)}` : m.name} · ${rows?.length ?? 0}`}>
       <Card style={s.top}>
         <Pills items={PRAYERS.map((p) => ({ k: p, label: t(`x.five.p.${p}`) }))} value={h.prayer} onChange={h.setPrayer} />
         <View style={s.filters}>

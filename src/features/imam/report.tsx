@@ -11,7 +11,8 @@ import { today } from '../../core/days';
 import { summarize, type ReportSummary } from '../../core/reports';
 import { Txt } from '../../components/text';
 import { ERR } from '../../components/tokens';
-import { useApp } from '../../core/state';
+import { useApp, useLook } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { guideDone } from '../masjid/tools';
@@ -62,6 +63,7 @@ export function useMasjidReport(masjidId: string | null, n: number) {
 
 export function Report(_props: { m?: string }) {
   const { t } = useTranslation();
+  const { lang, rtl } = useLook();
   const { m } = useMasjid();
   const [period, setPeriod] = useState<ReportPeriod>('7');
   const n = Number(period);
@@ -75,8 +77,10 @@ export function Report(_props: { m?: string }) {
   const report = r.report;
   const name = m?.name ?? '';
   const share = useCallback(() => {
-    if (report) void shareReport(t, t('x.im.rep.head', { m: name, n }), report.now);
-  }, [report, t, name, n]);
+    // In a right-to-left message a Latin name keeps its own direction.
+    const shown = rtl ? isolateName(name) : name;
+    if (report) void shareReport(t, t('x.im.rep.head', { m: shown, count: n, n }), report.now, lang);
+  }, [report, t, name, n, rtl, lang]);
 
   if (!m) return <ToolFrame title={title} m={null} />;
 

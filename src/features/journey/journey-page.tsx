@@ -118,7 +118,7 @@ export function JourneyPage() {
           <>
             <View style={s.chips} testID="journey-chips">
               {gift ? (
-                <Chip icon="gift" color={GOLD_TX} bg={alpha(GOLD, 0.14)} text={`${t('x.jr.next_gift', { d: gift.day })} · \u2068+${fmtNum(gift.credits)}\u2069`} />
+                <Chip icon="gift" color={GOLD_TX} bg={alpha(GOLD, 0.14)} text={`${t('x.jr.next_gift', { d: gift.day })} (\u2066+${fmtNum(gift.credits)}\u2069)`} />
               ) : null}
               {j.graceUsed ? (
                 <Chip icon="shield" color={STATUS_TX.qaza} bg={alpha(STATUS.qaza, 0.12)} text={t('x.jr.forgiven')} />

@@ -48,7 +48,7 @@ export function MasjidNew(props: { first?: string; org?: string; keyMode?: strin
             <Btn title={flags.org ? t('x.org.nw.done') : t('x.start.go')} busy={n.busy} onPress={() => void n.start()} />
             {flags.org && n.made > 0 ? (
               <Txt w="b" center color={theme.mu}>
-                {`${t('x.org.ov.masajid_n', { n: n.made })} ✓`}
+                {`${t('x.org.ov.masajid_n', { count: n.made, n: n.made })} ✓`}
               </Txt>
             ) : null}
           </View>

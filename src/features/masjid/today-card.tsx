@@ -68,7 +68,7 @@ export function TodayCard({ m }: { m: Masjid }) {
             {t('x.im.in_masjid')}
           </Txt>
           <Txt size={13} color={theme.mu}>
-            {t('x.im.of_members', { n: f.all })}
+            {t('x.im.of_members', { count: f.all, n: f.all })}
           </Txt>
         </View>
       </View>

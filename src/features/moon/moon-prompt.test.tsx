@@ -35,9 +35,18 @@ describe('new-moon prompt', () => {
     expect(screen.queryByText('New moon of Dhu al-Qadah', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('is titled with the new month in the current language', async () => {
-    await renderApp(<MoonPrompt />, { active: me, activeId: me.id });
+  // 17 May 2026 is the 29th and last day of Dhu al-Qadah 1447.
+  it.each([
+    ['en', 3, 'New moon of Dhu al-Qadah'],
+    ['ur', 3, 'ذوالقعدہ'],
+    ['ar', 3, 'هلال شهر ذي القعدة'],
+    ['ar', 4, 'هلال شهر ذي الحجة'],
+  ] as const)('in %s, on the eve of the month after JS month %i, is titled %p', async (lang, month, want) => {
+    const day = new Date(prayerTimes(new Date(2026, month, 17, 12), me).maghrib!.getTime() + 5 * 60_000);
+    jest.setSystemTime(day);
+    await renderApp(<MoonPrompt />, { lang, active: me, activeId: me.id });
     await act(async () => {});
-    expect(screen.getByText('New moon of Dhu al-Qadah', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(new RegExp(want), { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/ذو /, { includeHiddenElements: true })).toBeNull();
   });
 });

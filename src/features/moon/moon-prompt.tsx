@@ -9,7 +9,7 @@ import { Icon } from '../../components/icons';
 import { Sheet } from '../../components/sheet';
 import { Txt } from '../../components/text';
 import { GOLD_TX, VERSE_FONT } from '../../components/tokens';
-import { H_MONTHS } from '../../core/hijri';
+import { crescentMonth } from '../../core/hijri';
 import { prayerTimes } from '../../core/prayer-times';
 import { useApp } from '../../core/state';
 import { MOON_DUA, refText } from '../../i18n/duas';
@@ -47,7 +47,8 @@ export function MoonPrompt() {
 
   if (!app || !month) return null;
   const { lang, theme } = app;
-  const name = (H_MONTHS[lang] ?? H_MONTHS.en)[month.m - 1];
+  // After «هلال شهر» the month stands in the genitive, as in the crescent notice.
+  const name = crescentMonth(month.m, lang);
   const meaning = lang === 'ur' ? MOON_DUA.ur : MOON_DUA.en;
   return (
     <Sheet open onClose={() => setMonth(null)} title={t('x.moon.title', { m: name })} okLabel={t('x.ok')}>

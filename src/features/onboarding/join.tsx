@@ -13,6 +13,7 @@ import { AuthShell, Choice } from '../../components/onboarding';
 import { CodeBox } from '../../components/onboarding/code-box';
 import { Txt } from '../../components/text';
 import { MasjidBadge } from '../../components/widgets/masjid-badge';
+import { SAMPLE_CODE } from '../../core/codes';
 import { useApp, useLook } from '../../core/state';
 import { codeReady, unbrokenCodes } from './join-code';
 import { CAN_SCAN, QrScan } from './qr-scan';
@@ -89,7 +90,7 @@ function JoinBody({ first: firstText, code = '' }: JoinProps) {
             value={j.text}
             onChangeText={j.setText}
             onSubmitEditing={() => void j.look(j.text)}
-            placeholder="PK-KHI-4829"
+            placeholder={SAMPLE_CODE}
             autoFocus={!first}
           />
         )}

@@ -128,6 +128,15 @@ describe('join', () => {
     look.mockRestore();
   });
 
+  it('shows in the emptied code box the same sample code as its texts', async () => {
+    await freshDemo();
+    await actAs('p-hamza');
+    await renderApp(<Join code="pk-khi" />, { session: await api.session() });
+    await settle();
+    fireEvent.changeText(screen.getByDisplayValue('PK-KHI'), '');
+    expect(screen.getByPlaceholderText('PK-KHI-6137')).toBeTruthy();
+  });
+
   it('without a session it sends to the welcome screen and looks nothing up', async () => {
     const look = jest.spyOn(api, 'lookupMasjid');
     await renderApp(<Join code="PK-KHI-4821" />);

@@ -84,7 +84,7 @@ const MasjidLine = memo(function MasjidLine({ f, first }: { f: RankedRow; first:
   const m = row.m;
   const place = placeOf(m);
   // A line that starts with a Latin place name still reads right to left in Arabic and Urdu.
-  const sub = `${rtl ? '\u200F' : ''}${place ? `${place} · ` : ''}${t('x.org.ms.members', { n: row.members })}`;
+  const sub = `${rtl ? '\u200F' : ''}${place ? `${place} · ` : ''}${t('x.org.ms.members', { count: row.members, n: row.members })}`;
   return (
     <Tap
       onPress={() => router.push({ pathname: '/org-masjid/[id]', params: { id: m.id } })}

@@ -117,6 +117,15 @@ describe('the shared organisation report', () => {
     expect(text).not.toContain('+-');
   });
 
+  // Shared into an Arabic or Urdu chat, the text reads as the screen does.
+  it.each(['ar', 'ur'] as const)('in %s keeps signs, percentages and names in their places', (lang) => {
+    const list = [row('m1', 'Falah', { fajr: 14, prev: 17.5 }), row('m2', 'Noor', { fajr: 28, prev: 28, members: 20 })];
+    const lines = orgReportText(labels, orgTotals(list, 7), rankRows(list, 7), '2026-12-19', '2026-12-25', lang).split('\n');
+    expect(lines[1]).toBe(lang === 'ar' ? '19 ديسمبر – 25 ديسمبر' : '19 دسمبر – 25 دسمبر');
+    expect(lines[4]).toBe('Fajr in the masjid: \u206620%\u2069 (\u2066-2\u2069)');
+    expect(lines.slice(8, 10)).toEqual(['\u200F1. \u2068Falah\u2069: \u206620%\u2069 (10)', '\u200F2. \u2068Noor\u2069: \u206620%\u2069 (20)']);
+  });
+
   it('has no masjid line for an organisation without masajid', () => {
     const lines = make([]).split('\n');
     expect(lines.slice(3, 9)).toEqual(['Masajid: 0', 'Fajr in the masjid: 0% (+0)', 'Active members: 0/0', '', 'By masjid:', '']);

@@ -3,6 +3,7 @@
 import { fmtDay } from '../../components/report/figures';
 import type { Masjid, OrgMasjidRow } from '../../core/api/types';
 import { fajrPctOf, prevPctOf, trend, type OrgTotals } from '../../core/reports';
+import { isolate, isolateName, isolateSigned } from '../../i18n/bidi';
 
 /** Area and city, those that are set, as one place line. */
 export function placeOf(m: Pick<Masjid, 'area' | 'city'>): string {
@@ -54,16 +55,22 @@ export function orgReportText(
   to: string,
   lang?: string,
 ): string {
+  // Arabic and Urdu: signed numbers, percentages and names isolated, list lines opened right to left.
+  const rtl = lang === 'ar' || lang === 'ur';
+  const pc = (n: number) => (rtl ? isolate(`${n}%`) : `${n}%`);
+  const name = rtl ? isolateName : (n: string) => n;
+  const open = rtl ? '\u200F' : '';
   const lines = [
     `*${labels.head}*`,
     `${fmtDay(from, lang)} – ${fmtDay(to, lang)}`,
     '',
     `${labels.masajid}: ${totals.masajid}`,
-    `${labels.fajrPct}: ${totals.fajrPct}% (${signed(trend(totals.fajrPct, totals.prevPct))})`,
+    `${labels.fajrPct}: ${pc(totals.fajrPct)} (${signed(trend(totals.fajrPct, totals.prevPct))})`,
     `${labels.active}: ${totals.active}/${totals.members}`,
     '',
     `${labels.byMasjid}:`,
-    ...ranked.map((r, i) => `${i + 1}. ${r.row.m.name}: ${r.pct}% (${r.row.members})`),
+    ...ranked.map((r, i) => `${open}${i + 1}. ${name(r.row.m.name)}: ${pc(r.pct)} (${r.row.members})`),
   ];
-  return `${lines.join('\n')}\n\n${labels.app}`;
+  const text = `${lines.join('\n')}\n\n${labels.app}`;
+  return rtl ? isolateSigned(text) : text;
 }

@@ -171,6 +171,18 @@ describe('the imam key', () => {
     expect(text.endsWith('4. Type this key: 482913')).toBe(true);
   });
 
+  // The six-digit key is the imam key on every control that handles it, not the members' code.
+  it.each([
+    ['en', 'Copy key'],
+    ['ur', 'امام کوڈ کاپی کریں'],
+    ['ar', 'نسخ رمز الإمام'],
+  ] as const)('in %s names the key on its copy control: %p', async (lang, label) => {
+    await renderApp(<OrgMasjid id="m3" />, { session, lang });
+    expect(await screen.findByText('482913')).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('has no key panel when the record carries no key', async () => {
     record = { ...base, imam_code: null };
     await renderApp(<OrgMasjid id="m3" />, { session });

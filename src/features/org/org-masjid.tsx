@@ -197,12 +197,12 @@ function KeyPanel({ code, onShare, onNew }: { code: string; onShare: () => void;
           {t('x.org.m.key_t')}
         </Txt>
       </Row>
-      <Tap onPress={() => copy(code)} accessibilityRole="button" accessibilityLabel={t('x.im.inv.copy')} style={s.keyTap}>
+      <Tap onPress={() => copy(code)} accessibilityRole="button" accessibilityLabel={t('x.org.m.key_copy')} style={s.keyTap}>
         <Txt num size={34} center style={s.keyText}>
           {code}
         </Txt>
         <Txt w="b" size={12.5} center color={done ? STATUS_TX.jamat : theme.mu}>
-          {done ? t('x.im.inv.copied') : t('x.im.inv.copy')}
+          {done ? t('x.org.m.key_copied') : t('x.org.m.key_copy')}
         </Txt>
       </Tap>
       <Row gap={10}>

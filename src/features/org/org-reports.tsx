@@ -20,6 +20,7 @@ import { Txt } from '../../components/text';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { dayList, orgTotals, trend } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
+import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
 import { OrgWait } from './org-parts';
 import { orgReportText, rankRows, type RankedRow } from './org-figures';
@@ -48,7 +49,7 @@ export function OrgReports() {
     if (!totals) return;
     const text = orgReportText(
       {
-        head: t('x.org.rp.head', { o: org.name, n }),
+        head: t('x.org.rp.head', { o: lang === 'en' ? org.name : isolateName(org.name), count: n, n }),
         masajid: t('x.org.rp.masajid'),
         fajrPct: t('x.im.rep.fajr_pct'),
         active: t('x.im.rep.active'),
@@ -87,7 +88,7 @@ export function OrgReports() {
   return (
     <Screen onRefresh={reload} header={header}>
       <Txt w="b" size={12.5} color={theme.mu} center style={s.range}>
-        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { n })}`}
+        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { count: n, n })}`}
       </Txt>
       <Card>
         <Row gap={0} style={s.stats}>
@@ -141,7 +142,7 @@ const ReportLine = memo(function ReportLine({ r, first }: { r: RankedRow; first:
       <Row gap={10} style={s.meter}>
         <Meter pct={r.pct} color={STATUS.jamat} />
         <Txt size={12} color={theme.mu} lines={1}>
-          {t('x.org.ms.members', { n: r.row.members })}
+          {t('x.org.ms.members', { count: r.row.members, n: r.row.members })}
         </Txt>
       </Row>
     </Tap>

@@ -62,7 +62,7 @@ export function Overview() {
           {/* No counts to show for rows that never came. */}
           {rows || error == null ? (
             <Txt w="b" size={13} color={theme.bm} lines={1}>
-              {`${t('x.org.ov.masajid_n', { n: totals?.masajid ?? 0 })} · ${t('x.org.ov.people_n', { n: totals?.members ?? 0 })}`}
+              {`${t('x.org.ov.masajid_n', { count: totals?.masajid ?? 0, n: totals?.masajid ?? 0 })} · ${t('x.org.ov.people_n', { count: totals?.members ?? 0, n: totals?.members ?? 0 })}`}
             </Txt>
           ) : null}
         </View>
@@ -147,7 +147,7 @@ function Figures({ totals }: { totals: OrgTotals }) {
           </Txt>
         </View>
         <Txt w="b" size={13} color={theme.mu}>
-          {t('x.im.of_members', { n: totals.members })}
+          {t('x.im.of_members', { count: totals.members, n: totals.members })}
         </Txt>
       </View>
       <View style={s.stats}>
@@ -297,7 +297,7 @@ function AnnounceSheet({ open, onClose, ann }: { open: boolean; onClose: () => v
       <Btn icon="send" title={t('x.send')} busy={ann.busy} disabled={!hasVisible(ann.text)} onPress={() => void ann.send()} />
       {ann.sent != null ? (
         <Txt w="b" size={14} center color={STATUS_TX.jamat}>
-          {t('x.org.ov.announce_done', { n: ann.sent })}
+          {t('x.org.ov.announce_done', { count: ann.sent, n: ann.sent })}
         </Txt>
       ) : null}
       <ErrorText msg={ann.error} />

@@ -45,7 +45,7 @@ export function RollBoard({ mode, f }: { mode: RollMode; f?: string }) {
   }
 
   // A line that starts with a Latin name still reads right to left in Arabic and Urdu.
-  const sub = mode === 'imam' ? `${rtl ? '\u200F' : ''}${isolateName(b.masjid.name)} · ${t('x.ih.members_n', { n: b.counts.all })}` : t('x.rl.group_sub', { n: b.counts.all });
+  const sub = mode === 'imam' ? `${rtl ? '\u200F' : ''}${isolateName(b.masjid.name)} · ${t('x.ih.members_n', { count: b.counts.all, n: b.counts.all })}` : t('x.rl.group_sub', { count: b.counts.all, n: b.counts.all });
   const right = (
     <View style={s.right}>
       <RefreshBtn onPress={b.refresh} label={t('x.refresh')} />

@@ -42,7 +42,7 @@ export const core: Shape<typeof en> = {
     save: 'حفظ',
   },
   stats: {
-    credits: 'نقطة',
+    credits: 'النقاط',
     total: 'الصلوات المسجّلة',
     jamat_pct: 'نسبة الجماعة',
   },

@@ -152,11 +152,11 @@ export const BROADCAST: Broadcast = {
   kind: 'hadith',
   title: { ar: 'حديث اليوم', en: 'Hadith of the day', ur: 'آج کی حدیث' },
   body: {
-    ar: 'من صلى الصبح فهو في ذمة الله.',
+    ar: 'مَنْ صَلَّى الصُّبْحَ فَهُوَ فِي ذِمَّةِ اللَّهِ.',
     en: 'Whoever prays the dawn prayer is under the protection of Allah.',
-    ur: 'جس نے فجر کی نماز پڑھی وہ اللہ کی حفاظت میں ہے۔',
+    ur: 'جس نے فجر کی نماز پڑھی وہ اللہ کی حفاظت میں\u00A0ہے۔',
   },
-  source: 'Sahih Muslim 657',
+  source: { ar: 'صحيح مسلم 657', en: 'Sahih Muslim 657', ur: 'صحیح مسلم 657' },
   image_url: null,
 };
 
