@@ -86,8 +86,15 @@ test('the member marks Fajr at home: +10 at once; a girl gets +20', async ({ pag
   await watchFlashes(page);
   await mark(page, 'fajr', 'home');
   await expect(line(page, 'fajr')).toContainText('Home');
-  await expect(line(page, 'fajr').getByTestId('flash')).toBeVisible();
+  const chip = line(page, 'fajr').getByTestId('flash');
+  await expect(chip).toBeVisible();
   expect((await flashes(page))[0]).toBe('+10');
+  // Under reduced motion the chip is whole while it lasts (visible alone would pass at opacity 0).
+  await expect(chip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(1200);
+  await expect(chip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(1000);
+  await expect(chip).toHaveCount(0);
   await page.screenshot({ path: join(SHOTS, 'home-mark-fajr.png') });
 });
 

@@ -21,19 +21,21 @@ export interface TapProps extends Omit<PressableProps, 'style' | 'children' | 'o
   haptic?: boolean;
   /** Also fade to 0.82 while held. */
   dim?: boolean;
+  /** Opacity while disabled, where a caller's look asks for fainter than the usual 0.5. */
+  disabledOpacity?: number;
 }
 
 export const PRESS_IN_MS = 90;
 export const DIM = 0.82;
 export const DISABLED_OPACITY = 0.5;
 
-export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
+export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, disabledOpacity = DISABLED_OPACITY, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
   const p = useSharedValue(0);
   const still = useReducedMotion();
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - (1 - scale) * p.value }],
     // Opacity lives here too: an animated style is applied last and would hide a static one.
-    opacity: disabled ? DISABLED_OPACITY : dim ? 1 - (1 - DIM) * p.value : 1,
+    opacity: disabled ? disabledOpacity : dim ? 1 - (1 - DIM) * p.value : 1,
   }));
   return (
     <AnimatedPressable
@@ -57,7 +59,7 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
         onPress?.(e);
       }}
       onLongPress={onLongPress}
-      style={[style, look, disabled && { opacity: DISABLED_OPACITY }]}
+      style={[style, look, disabled && { opacity: disabledOpacity }]}
     >
       {children}
     </AnimatedPressable>

@@ -23,6 +23,9 @@ export interface DayCellProps {
   onPress: (day: string) => void;
 }
 
+/** Days still to come are drawn faint. */
+export const FUTURE_OPACITY = 0.35;
+
 export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, label, day, onPress }: DayCellProps) {
   const { rtl, theme } = useLook();
   const full = allOnTime(sts);
@@ -32,10 +35,11 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
       <Tap
         scale={0.92}
         disabled={future}
+        disabledOpacity={FUTURE_OPACITY}
         onPress={() => onPress(day)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null, future ? s.future : null]}
+        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null]}
       >
         <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
           {alt}
@@ -57,7 +61,6 @@ const s = StyleSheet.create({
   slot: { width: `${100 / 7}%`, aspectRatio: 1 / 0.92, padding: 2 },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
   today: { borderWidth: 1.5, borderColor: GOLD },
-  future: { opacity: 0.35 },
   alt: { position: 'absolute', top: 3 },
   altLtr: { right: 5 },
   altRtl: { left: 5 },

@@ -86,8 +86,12 @@ describe('Progress', () => {
 
   it('dims days after today so they do not open, and opens today', async () => {
     await show();
-    expect(screen.getByRole('button', { name: cellName(28), ...hidden })).toBeDisabled();
-    expect(screen.getByRole('button', { name: cellName(27), ...hidden })).not.toBeDisabled();
+    const tomorrow = screen.getByRole('button', { name: cellName(28), ...hidden });
+    expect(tomorrow).toBeDisabled();
+    expect(tomorrow).toHaveStyle({ opacity: 0.35 });
+    const today = screen.getByRole('button', { name: cellName(27), ...hidden });
+    expect(today).not.toBeDisabled();
+    expect(today).toHaveStyle({ opacity: 1 });
   });
 
   it('opens a day: a qaza mark with its time and credits, the unmarked prayers as "Not logged"', async () => {
