@@ -1,9 +1,11 @@
 // The add-a-child form's rules: a name of at least two letters, a birth year only when plausible.
+import { digitsOnly } from '../../core/digits';
+
 export const BIRTH_YEAR_FLOOR = 1990;
 
-/** Typing keeps digits only, at most four. */
+/** Typing keeps digits only (any script's, as ASCII), at most four. */
 export function birthDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+  return digitsOnly(text, 4);
 }
 
 /** The birth year to store: any four-digit-or-less number above 1990, else none. */

@@ -2,8 +2,8 @@
 // as tables. A check answers a translation key; the screen says it.
 import { normalizePhone, passwordProblem } from '../../core/api/auth';
 import type { Gender, SignUpForm } from '../../core/api/types';
+import { digitsOnly } from '../../core/digits';
 import type { Lang } from '../../i18n';
-import { phoneDigits } from '../../components/onboarding/phone';
 
 export type SignupRole = SignUpForm['role'];
 
@@ -40,7 +40,7 @@ export function phoneProblem(local: string): 'x.fe.phone' | 'x.fe.phone_short' |
 
 /** Digits only (Arabic and Urdu keyboards' digits as ASCII), at most four. */
 export function yearDigits(text: string): string {
-  return phoneDigits(text).slice(0, 4);
+  return digitsOnly(text, 4);
 }
 
 /** The birth year to send: after 1900 and not in the future, else none. */
