@@ -26,10 +26,15 @@ export function rolesFor(gender: Gender): SignupRole[] {
 }
 
 /** Where a new account goes for its last step. */
-export function afterSignup(role: SignupRole): string {
+export function afterSignup(role: string | null | undefined, code: string | null = null): string {
   if (role === 'imam') return '/masjid-new?first=1';
   if (role === 'org') return '/masjid-new?org=1&first=1';
-  return '/join?first=1';
+  return code ? `/join?first=1&code=${encodeURIComponent(code)}` : '/join?first=1';
+}
+
+/** The role the form stands for: leading a masjid is for men, so a girl's imam link is a member's. */
+export function formRole(role: SignupRole, gender: Gender): SignupRole {
+  return role === 'imam' && gender === 'f' ? 'member' : role;
 }
 
 /** Message key for a local number: missing, or under 7 digits once the trunk zeros go. */

@@ -13,15 +13,15 @@ import { Txt } from '../../components/text';
 import { ERR, GOLD_TX } from '../../components/tokens';
 import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
-import { genderParam, roleParam, type SignupRole } from './forms';
+import { formRole, genderParam, roleParam, type SignupRole } from './forms';
 import { SizeSheet } from './size-sheet';
 import { useSignup } from './use-signup';
 
 const ROLE_LINE: Record<SignupRole, string> = { member: 'x.start.member', imam: 'x.start.imam', org: 'x.org.org' };
 
 export function Signup({ role: roleText, gender: genderText }: { role?: string; gender?: string }) {
-  const role = roleParam(roleText);
   const gender = genderParam(genderText);
+  const role = formRole(roleParam(roleText), gender);
   const f = useSignup(role, gender);
   const { theme } = useLook();
   const { t } = useTranslation();
