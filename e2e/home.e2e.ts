@@ -81,6 +81,18 @@ test('after Isha the next-prayer card says "Tomorrow" with Fajr', async ({ page 
   await expect(card).toContainText('Fajr');
 });
 
+test('a home left open over local midnight turns its day: band, "Today", next prayer', async ({ page }) => {
+  await openHome(page, { who: 'member', at: '2026-12-27T23:55:00+05:00' });
+  const card = page.getByTestId('next-card');
+  await expect(page.getByText(/Sunday 27 December/)).toBeVisible();
+  await expect(card).toContainText('Tomorrow');
+  await page.clock.fastForward('10:00');
+  await expect(page.getByText(/Monday 28 December/)).toBeVisible();
+  await expect(card).not.toContainText('Tomorrow');
+  await expect(card).toContainText('Fajr');
+  await page.screenshot({ path: join(SHOTS, 'home-after-midnight.png') });
+});
+
 test('the member marks Fajr at home: +10 at once; a girl gets +20', async ({ page }) => {
   await openHome(page, { who: 'member', at: '2026-03-10T07:30:00+05:00' });
   await watchFlashes(page);
