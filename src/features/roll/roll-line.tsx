@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { Avatar } from '../../components/data/people';
 import { Icon } from '../../components/icons';
@@ -102,21 +103,26 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           <Icon name={ST_ICON[r.status]} size={20} color="#FFFFFF" />
         </View>
       ) : end === 'staff' ? (
-        <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
+        // A staff mark zooms in, an open one fades in; reduced motion shows both at once.
+        <Animated.View entering={ZoomIn.duration(220)} testID="roll-staff">
+          <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
+        </Animated.View>
       ) : end === 'self' ? (
         <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityLabel={t('x.rl.self')}>
           <Icon name="check" size={20} color={jamat} />
         </View>
       ) : (
-        <Tap
-          onPress={() => onMark(r, true)}
-          scale={0.9}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('x.rl.mark')} ${r.full_name}`}
-          style={[s.circle, s.dashed, { borderColor: jamat }]}
-        >
-          <Icon name="check" size={20} color={alpha(jamat, 0.35)} />
-        </Tap>
+        <Animated.View entering={FadeIn.duration(180)} testID="roll-open">
+          <Tap
+            onPress={() => onMark(r, true)}
+            scale={0.9}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('x.rl.mark')} ${r.full_name}`}
+            style={[s.circle, s.dashed, { borderColor: jamat }]}
+          >
+            <Icon name="check" size={20} color={alpha(jamat, 0.35)} />
+          </Tap>
+        </Animated.View>
       )}
     </View>
   );
