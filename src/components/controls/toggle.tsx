@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { LTR } from '../tokens';
 
 /** The platform switch; in right to left it is mirrored so "on" lies towards the left. */
 export function Toggle(props: SwitchProps) {
@@ -13,6 +14,6 @@ export function Toggle(props: SwitchProps) {
 }
 
 const s = StyleSheet.create({
-  box: { direction: 'ltr' },
+  box: { ...LTR },
   mirror: { transform: [{ scaleX: -1 }] },
 });

@@ -9,7 +9,7 @@ import { Avatar } from '../../components/data/people';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
-import { alpha, GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
+import { alpha, GOLD, GOLD_TX, LTR, STATUS_TX } from '../../components/tokens';
 import { ST_ICON } from '../../components/widgets/status';
 import type { PrayerStatus, RollRow } from '../../core/api/types';
 import { useLook } from '../../core/state';
@@ -133,7 +133,7 @@ const s = StyleSheet.create({
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   grow: { flex: 1, gap: 2 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  week: { flexDirection: 'row', gap: 3, direction: 'ltr' },
+  week: { flexDirection: 'row', gap: 3, ...LTR },
   dot: { width: 7, height: 7, borderRadius: 4 },
   pair: { flexDirection: 'row', gap: 8 },
   circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
