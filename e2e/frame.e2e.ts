@@ -176,10 +176,10 @@ test.describe('mark prompt', () => {
     await page.clock.runFor(3000);
     await expect(prompt).toHaveCount(0);
     // The header icon is painted over the band, not under it.
-    const icon = popup.locator('svg').first();
+    const icon = popup.locator('svg[width="26"]').first();
     const box = (await icon.boundingBox())!;
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('svg') != null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    expect(hit).toBe(true);
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('svg')?.getAttribute('width'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe('26');
     await page.screenshot({ path: join(SHOTS, 'first-home-popup.png') });
 
     await popup.getByRole('button', { name: text('en', 'x.close') }).click();
