@@ -132,8 +132,11 @@ describe('Progress', () => {
 
   it('a month over a year back reads that month and the last 28 days, not everything since', async () => {
     await show();
-    for (let i = 0; i < 13; i++) fireEvent.press(screen.getByRole('button', { name: 'previous month', ...hidden }));
-    await act(async () => {});
+    // Thirteen steps back drawn as one: each month drawn on the way would only cost time.
+    const back = screen.getByRole('button', { name: 'previous month', ...hidden });
+    await act(async () => {
+      for (let i = 0; i < 13; i++) fireEvent.press(back);
+    });
     expect(title('November')).toBeTruthy();
     expect(title('2025')).toBeTruthy();
     const calls = checkins.mock.calls.slice(-2).map((c) => [c[1], c[2]]);
