@@ -22,26 +22,38 @@ export function warmUp(metrics: Parameters<typeof SafeAreaProvider>[0]['initialM
   const { Icon } = require('../components/icons') as typeof import('../components/icons');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const theme = themeFor(null);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LookContext.Provider value={{ lang: 'en', rtl: false, theme }}>
-        <ScrollView>
-          <View>
-            <BandFill colors={theme.band} />
-            <Card>
-              <Icon name="check" size={20} color={theme.tx} />
-              <Txt w="b">warm</Txt>
-              <Txt num>12</Txt>
-              <Tap onPress={() => {}} accessibilityRole="button" accessibilityLabel="warm">
-                <Txt>tap</Txt>
-              </Tap>
-              <Btn title="warm" onPress={() => {}} />
-              <Field label="warm" value="" onChangeText={() => {}} />
-            </Card>
-          </View>
-        </ScrollView>
-      </LookContext.Provider>
-    </SafeAreaProvider>,
-  );
-  view.unmount();
+  // A file whose own mocks leave the sample undrawable simply skips the warm-up, quietly.
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    draw();
+  } catch {
+    // Its tests draw what they need themselves.
+  } finally {
+    quiet.mockRestore();
+  }
+
+  function draw() {
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LookContext.Provider value={{ lang: 'en', rtl: false, theme }}>
+          <ScrollView>
+            <View>
+              <BandFill colors={theme.band} />
+              <Card>
+                <Icon name="check" size={20} color={theme.tx} />
+                <Txt w="b">warm</Txt>
+                <Txt num>12</Txt>
+                <Tap onPress={() => {}} accessibilityRole="button" accessibilityLabel="warm">
+                  <Txt>tap</Txt>
+                </Tap>
+                <Btn title="warm" onPress={() => {}} />
+                <Field label="warm" value="" onChangeText={() => {}} />
+              </Card>
+            </View>
+          </ScrollView>
+        </LookContext.Provider>
+      </SafeAreaProvider>,
+    );
+    view.unmount();
+  }
 }
