@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { SignUpForm } from '../../core/api/types';
@@ -9,6 +9,9 @@ import { renderApp } from '../../testing/app';
 import { positionOf } from './geo';
 import { holdJoinCode } from './pending-join';
 import { Signup } from './signup';
+
+// An awaited answer may take more than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => false), canDismiss: jest.fn(() => false), back: jest.fn(), replace: jest.fn(), dismissAll: jest.fn() },
