@@ -160,4 +160,31 @@ test.describe('mark prompt', () => {
       await page.screenshot({ path: join(SHOTS, `mark-prompt-${lang}.png`) });
     });
   }
+
+  test('on the first home a broadcast popup and the prompt take turns: the popup, then the question', async ({ page }) => {
+    const s = demoStore('member', DAY, (st) => {
+      const me = st.me!;
+      st.checkins[me] = (st.checkins[me] ?? []).filter((c) => !(c.fajr_date === '2026-03-10' && c.prayer !== 'fajr'));
+    });
+    const dhuhr = prayerAt(s, profileOf(s, 'member'), DAY, 'dhuhr');
+    await page.clock.install({ time: new Date(dhuhr.getTime() + 25 * MIN) });
+    await signIn(page, s);
+    await page.goto(app() + '/home');
+    const popup = page.getByRole('dialog');
+    const prompt = page.getByTestId('mark-prompt');
+    await expect(popup).toBeVisible({ timeout: 20_000 });
+    await page.clock.runFor(3000);
+    await expect(prompt).toHaveCount(0);
+    // The header icon is painted over the band, not under it.
+    const icon = popup.locator('svg[width="26"]').first();
+    const box = (await icon.boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('svg')?.getAttribute('width'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe('26');
+    await page.screenshot({ path: join(SHOTS, 'first-home-popup.png') });
+
+    await popup.getByRole('button', { name: text('en', 'x.close') }).click();
+    await expect(prompt).toBeVisible();
+    await expect(popup).toHaveCount(0);
+    await page.screenshot({ path: join(SHOTS, 'first-home-prompt.png') });
+  });
 });

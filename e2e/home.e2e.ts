@@ -81,13 +81,32 @@ test('after Isha the next-prayer card says "Tomorrow" with Fajr', async ({ page 
   await expect(card).toContainText('Fajr');
 });
 
+test('a home left open over local midnight turns its day: band, "Today", next prayer', async ({ page }) => {
+  await openHome(page, { who: 'member', at: '2026-12-27T23:55:00+05:00' });
+  const card = page.getByTestId('next-card');
+  await expect(page.getByText(/Sunday 27 December/)).toBeVisible();
+  await expect(card).toContainText('Tomorrow');
+  await page.clock.fastForward('10:00');
+  await expect(page.getByText(/Monday 28 December/)).toBeVisible();
+  await expect(card).not.toContainText('Tomorrow');
+  await expect(card).toContainText('Fajr');
+  await page.screenshot({ path: join(SHOTS, 'home-after-midnight.png') });
+});
+
 test('the member marks Fajr at home: +10 at once; a girl gets +20', async ({ page }) => {
   await openHome(page, { who: 'member', at: '2026-03-10T07:30:00+05:00' });
   await watchFlashes(page);
   await mark(page, 'fajr', 'home');
   await expect(line(page, 'fajr')).toContainText('Home');
-  await expect(line(page, 'fajr').getByTestId('flash')).toBeVisible();
+  const chip = line(page, 'fajr').getByTestId('flash');
+  await expect(chip).toBeVisible();
   expect((await flashes(page))[0]).toBe('+10');
+  // Under reduced motion the chip is whole while it lasts (visible alone would pass at opacity 0).
+  await expect(chip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(1200);
+  await expect(chip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(1000);
+  await expect(chip).toHaveCount(0);
   await page.screenshot({ path: join(SHOTS, 'home-mark-fajr.png') });
 });
 

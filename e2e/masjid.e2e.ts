@@ -179,6 +179,24 @@ test.describe('masjid tools', () => {
     await expect(page.getByRole('button', { name: 'QR code' })).toBeVisible();
   });
 
+  // What the boxes keep of pasted or typed text: every script's digits, separators and words dropped.
+  const BOXES: [string, string, string, string[], string][] = [
+    ['the imam key', '/masjid-new?key=1', 'Type the imam key', ['842 150', '84-21 50', 'Key: 842150', '٨٤٢١٥٠', '۸۴۲۱۵۰', '８４２１５０'], '842150'],
+    ['the join code', '/join', 'Masjid code', [' PK - KHI - 7305 ', 'Code: PK-KHI-7305', 'PK-KHI-٧٣٠٥', 'ＰＫ-ＫＨＩ-７３０５'], 'PK-KHI-7305'],
+    ["a child's birth year", '/children', 'Birth year (optional)', ['20 15', '۲۰۱۵', '٢٠١٥'], '2015'],
+  ];
+  for (const [name, path, label, inputs, kept] of BOXES) {
+    test(`${name} box keeps the digits of a paste whole, in any script`, async ({ page }) => {
+      await openApp(page, url());
+      await signInAs(page, url(), name === 'the imam key' ? 'imam' : 'parent', 'en', path);
+      const box = page.getByLabel(label, { exact: true });
+      for (const text of inputs) {
+        await box.fill(text);
+        await expect(box).toHaveValue(kept);
+      }
+    });
+  }
+
   test('create or claim: six wrong keys show the too-many message under the key field', async ({ page }) => {
     await openApp(page, url());
     await signInAs(page, url(), 'imam', 'en', '/home');

@@ -236,6 +236,46 @@ for (const lang of LANGS) {
   });
 }
 
+/** The seeded code of the first masjid. */
+const seededCode = () => demoStore('member', NOW).masjids[0].invite_code;
+
+test('a join link opened signed out keeps its code through sign-up to the join step', async ({ page }) => {
+  const code = seededCode();
+  await boot(page, `/join?code=${encodeURIComponent(code)}`);
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30000 });
+  await page.goto(url() + '/signup?role=member&gender=m');
+  await page.getByLabel(tr('en', 'auth.full_name'), { exact: true }).fill('Ahmad Raza');
+  await page.getByLabel(tr('en', 'x.phone_wa'), { exact: true }).fill('3219876549');
+  await page.getByLabel(tr('en', 'auth.password'), { exact: true }).fill('salam12');
+  await page.getByLabel(tr('en', 'auth.city'), { exact: true }).fill('Karachi');
+  await page.getByRole('button', { name: tr('en', 'auth.signup'), exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/join\\?first=1&code=${code}$`), { timeout: 15000 });
+  await expect(page.getByText(tr('en', 'masjid.confirm'), { exact: true })).toBeVisible({ timeout: 15000 });
+  await shot(page, 'en-join-link-after-signup');
+});
+
+test('a join link opened signed out keeps its code through login', async ({ page }) => {
+  const code = seededCode();
+  await boot(page, `/join?code=${encodeURIComponent(code)}`);
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30000 });
+  await page.goto(url() + '/login');
+  await login(page, 'en', LOCAL.member);
+  await expect(page).toHaveURL(new RegExp(`/join\\?code=${code}$`), { timeout: 15000 });
+  await expect(page.getByText(tr('en', 'masjid.confirm'), { exact: true })).toBeVisible({ timeout: 15000 });
+});
+
+test('"/signup?role=imam&gender=f" makes a member and ends on the join question', async ({ page }) => {
+  await boot(page, '/signup?role=imam&gender=f', 'en');
+  await expect(page.getByText(tr('en', 'x.start.member'), { exact: true })).toBeVisible({ timeout: 30000 });
+  await page.getByLabel(tr('en', 'auth.full_name'), { exact: true }).fill('Maryam Ali');
+  await page.getByLabel(tr('en', 'x.phone_wa'), { exact: true }).fill('3219876548');
+  await page.getByLabel(tr('en', 'auth.password'), { exact: true }).fill('salam12');
+  await page.getByLabel(tr('en', 'auth.city'), { exact: true }).fill('Karachi');
+  await page.getByRole('button', { name: tr('en', 'auth.signup'), exact: true }).click();
+  await expect(page).toHaveURL(/\/join\?first=1$/, { timeout: 15000 });
+  await expect(page.getByText('Do you have a masjid code?', { exact: true })).toBeVisible();
+});
+
 for (const lang of LANGS) {
   test(`join in ${lang}: a link's code in lower case with spaces goes straight to the confirm view, then home`, async ({ page }) => {
     await signUpMember(page, lang, lang === 'en' ? '3211110001' : lang === 'ar' ? '3211110002' : '3211110003');

@@ -1,5 +1,7 @@
 // The kit's fixed values: font faces, accents and the few scales that several components share.
 // Colours of surfaces and text come from the theme (useLook().theme), never from here.
+import { Platform, type ViewStyle } from 'react-native';
+
 import type { PrayerStatus } from '../core/api/types';
 import { STATUS } from '../core/theme';
 import type { Lang } from '../i18n';
@@ -15,6 +17,13 @@ export const FONT: Readonly<Record<Lang, Readonly<Record<Weight, string>>>> = {
 };
 
 /** Numbers, codes, counts and initials in every language. */
+/**
+ * Left-to-right layout inside a sheet, whatever the app's direction. The web renderer drops
+ * `direction` from sheets in development (it reads `writingDirection` as the page's direction);
+ * Android lays out by `direction`.
+ */
+export const LTR: ViewStyle = Platform.OS === 'web' ? ({ writingDirection: 'ltr' } as ViewStyle) : { direction: 'ltr' };
+
 export const NUM_FONT = 'PlusJakartaSans_800ExtraBold';
 /** Quran verses and supplications in Arabic script. */
 export const VERSE_FONT = 'AmiriQuran_400Regular';

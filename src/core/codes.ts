@@ -1,4 +1,5 @@
 // Invite codes: country part, city part and number, as in "PK-KHI-4821".
+import { asciiForms } from './digits';
 
 /** The one sample code the texts and the empty code box show. */
 export const SAMPLE_CODE = 'PK-KHI-6137';
@@ -196,9 +197,15 @@ export function makeCode(country: string | null | undefined, city: string | null
   return codePrefix(country, city) + String(num).padStart(4, '0');
 }
 
-/** Shapes typed text towards a code on every change of the field. */
+/**
+ * Shapes typed text towards a code on every change of the field. Digits of any script and
+ * full-width forms count as their ASCII ones; a paste that holds a whole code among other
+ * words gives that code.
+ */
 export function formatCode(typed: string | null | undefined): string {
-  const raw = text(typed);
+  const raw = asciiForms(text(typed));
+  const found = findCode(raw);
+  if (found) return found;
   const s = raw.toUpperCase().replace(/[^A-Z0-9]/g, '');
   const groups = [s.slice(0, 2), s.slice(2, 5), s.slice(5, 10)].filter((g) => g.length > 0);
   const out = groups.join('-');

@@ -18,12 +18,11 @@ const run = (last: string, n: number, status: PrayerStatus = 'home') =>
 const credit = (marks: Mark[], day: string, prayer: Prayer = 'fajr', female = false) =>
   creditOf(score(marks, TODAY, female), day, prayer);
 /** Every credited mark of a result by its key, oldest day first. */
-const byKey = (r: ScoreResult): Record<string, MarkCredit> =>
-  Object.fromEntries([...r.byDay].flatMap(([day, row]) => Object.entries(row).map(([p, c]) => [ckey(day, p as Prayer), c])));
+const byKey = (r: ScoreResult): Record<string, MarkCredit> => Object.fromEntries(r.byKey);
 
 describe('score', () => {
   it('gives nothing for no marks', () => {
-    expect(score([], TODAY)).toEqual({ byDay: new Map(), total: 0, badges: {} });
+    expect(score([], TODAY)).toEqual({ byKey: new Map(), total: 0, badges: {} });
   });
 
   it('a first-ever Fajr in congregation on a Friday: base points only, both masjid badges', () => {
@@ -150,6 +149,7 @@ describe('score', () => {
     const r = score(marks, '2024-02-28');
     expect(Object.keys(byKey(r))).toHaveLength(marks.length);
     expect(Object.values(byKey(r)).reduce((s, c) => s + c.credits, 0)).toBe(r.total);
+    for (const m of marks) expect(r.byKey.get(ckey(m.fajr_date, m.prayer))).toBe(creditOf(r, m.fajr_date, m.prayer));
   });
 
   it('credits every mark of a history over eleven years long', () => {

@@ -17,19 +17,40 @@ export interface MarkCredit {
 export type DayCredits = Partial<Record<Prayer, MarkCredit>>;
 
 export interface ScoreResult {
-  /**
-   * Day -> prayer -> credits of that mark. Kept by day rather than in one table keyed by mark:
-   * over years of marks one large keyed table costs the engine more than the whole reckoning.
-   */
-  byDay: Map<string, DayCredits>;
+  /** `ckey` of a mark -> its credits, one entry per mark. */
+  readonly byKey: ReadonlyMap<string, MarkCredit>;
   total: number;
   /** Badge -> the day it was first earned; unearned badges are absent. */
   badges: Partial<Record<BadgeCode, string>>;
 }
 
+// The reckoning keeps credits by day: one string key per mark costs more over years of marks
+// than the whole reckoning, so `byKey` is built from these on its first read only.
+const DAYS = new WeakMap<ScoreResult, Map<string, DayCredits>>();
+
+function keyed(byDay: Map<string, DayCredits>): Map<string, MarkCredit> {
+  const out = new Map<string, MarkCredit>();
+  for (const [day, row] of byDay) for (const p of PRAYERS) if (row[p]) out.set(ckey(day, p), row[p]);
+  return out;
+}
+
+function result(byDay: Map<string, DayCredits>, total: number, badges: Partial<Record<BadgeCode, string>>): ScoreResult {
+  let built: Map<string, MarkCredit> | undefined;
+  const r: ScoreResult = {
+    get byKey() {
+      return (built ??= keyed(byDay));
+    },
+    total,
+    badges,
+  };
+  DAYS.set(r, byDay);
+  return r;
+}
+
 /** The credits of the mark of `day` and `prayer` in a result, if it has one. */
 export function creditOf(r: ScoreResult, day: string, prayer: Prayer): MarkCredit | undefined {
-  return r.byDay.get(day)?.[prayer];
+  const byDay = DAYS.get(r);
+  return byDay ? byDay.get(day)?.[prayer] : r.byKey.get(ckey(day, prayer));
 }
 
 /** The badge catalogue, in display order. */
@@ -151,7 +172,7 @@ function scoreWith(index: MarkIndex, walk: Walk, female: boolean): ScoreResult {
     }
   }
 
-  return { byDay, total, badges };
+  return result(byDay, total, badges);
 }
 
 const dayOr = (today: string) => (isYmd(today) ? today : deviceToday());

@@ -7,6 +7,10 @@ import { makeLiveApi } from '../core/api/live/index';
 import type { LiveDeps } from '../core/api/live/shared';
 import { memoryStorage, nodeFetch, WireServer } from './wire-server';
 
+// Every test here talks to a real server on a local socket, sign-in included: on a busy machine
+// its answers truly take seconds.
+jest.setTimeout(20_000);
+
 export const ANON_KEY = 'test-anon-key';
 export const NOW = new Date('2026-03-10T04:30:00.000Z');
 

@@ -1,6 +1,7 @@
 // The six-digit key box: digits only, in the number face, read left to right in every language.
 import { StyleSheet, TextInput } from 'react-native';
 
+import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
 import { useReveal } from '../frames/screen';
 import { ERR, FONT_SCALE_MAX, NUM_FONT } from '../tokens';
@@ -27,7 +28,7 @@ export function KeyBox({ value, onChange, onSubmit, label, bad = false, length =
       onFocus={reveal}
       accessibilityLabel={label}
       keyboardType="number-pad"
-      maxLength={length}
+      maxLength={pasteRoom(length)}
       placeholder={'\u2022'.repeat(length)}
       autoComplete="off"
       autoCorrect={false}

@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
 import { FONT_SCALE_MAX, NUM_FONT } from '../tokens';
 
@@ -35,7 +36,7 @@ export function TimeInput({ value, onChangeText, onFocus, onBlur, label, hint, p
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType="done"
-        maxLength={5}
+        maxLength={pasteRoom(4)}
         selectTextOnFocus
         placeholder={placeholder}
         autoComplete="off"

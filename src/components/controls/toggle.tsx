@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-nati
 import { useLook } from '../../core/state';
 import type { Theme } from '../../core/theme';
 import { Tap } from '../motion/tap';
-import { alpha, HIT_MIN } from '../tokens';
+import { alpha, HIT_MIN, LTR } from '../tokens';
 
 export interface ToggleProps extends Pick<SwitchProps, 'value' | 'onValueChange' | 'trackColor' | 'thumbColor' | 'disabled' | 'accessibilityLabel' | 'testID'> {
   /** Drawn only: the row around it takes the presses and speaks for it. */
@@ -54,6 +54,6 @@ export function Toggle({ inert = false, value = false, onValueChange, trackColor
 
 const s = StyleSheet.create({
   box: { minWidth: HIT_MIN, minHeight: HIT_MIN, alignItems: 'center', justifyContent: 'center' },
-  ltr: { direction: 'ltr' },
+  ltr: { ...LTR },
   mirror: { transform: [{ scaleX: -1 }] },
 });

@@ -55,6 +55,11 @@ export const Tile = memo(function Tile({ icon, title, sub, onPress, badge, color
   );
 });
 
+/** An empty place beside the last tile of an odd row, so that tile keeps half the row. */
+export function TileSpare() {
+  return <View style={s.spare} />;
+}
+
 export interface StatProps {
   n: number | string;
   label: string;
@@ -149,6 +154,7 @@ export const Bars = memo(function Bars({ values, labels, color, height = 90, onB
 
 const s = StyleSheet.create({
   tile: { width: '47%', flexGrow: 1, minHeight: 118, padding: 14, gap: 4 },
+  spare: { width: '47%', flexGrow: 1 },
   tileTitle: { marginTop: 8 },
   badge: {
     position: 'absolute',

@@ -21,8 +21,10 @@ export interface TapProps extends Omit<PressableProps, 'style' | 'children' | 'o
   haptic?: boolean;
   /** Also fade to 0.82 while held. */
   dim?: boolean;
-  /** Draw a disabled control at half opacity; off where the content shows the state itself. */
+  /** Draw a disabled control faded; off where the content shows the state itself. */
   fadeDisabled?: boolean;
+  /** Opacity while disabled, where a caller's look asks for fainter than the usual 0.5. */
+  disabledOpacity?: number;
 }
 
 export const PRESS_IN_MS = 90;
@@ -36,13 +38,14 @@ export function slopText(slop: number | Insets | null | undefined): string | und
   return [slop.top, slop.right, slop.bottom, slop.left].map((n) => n ?? 0).join(',');
 }
 
-export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, fadeDisabled = true, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
+export function Tap({ children, onPress, onLongPress, style, disabled = false, scale = 0.96, haptic = false, dim = false, fadeDisabled = true, disabledOpacity = DISABLED_OPACITY, onPressIn, onPressOut, accessibilityState, ...rest }: TapProps) {
+  const faded = disabled && fadeDisabled;
   const p = useSharedValue(0);
   const still = useReducedMotion();
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - (1 - scale) * p.value }],
     // Opacity lives here too: an animated style is applied last and would hide a static one.
-    opacity: disabled && fadeDisabled ? DISABLED_OPACITY : dim ? 1 - (1 - DIM) * p.value : 1,
+    opacity: faded ? disabledOpacity : dim ? 1 - (1 - DIM) * p.value : 1,
   }));
   return (
     <AnimatedPressable
@@ -68,7 +71,7 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
         onPress?.(e);
       }}
       onLongPress={onLongPress}
-      style={[style, look, disabled && fadeDisabled && { opacity: DISABLED_OPACITY }]}
+      style={[style, look, faded && { opacity: disabledOpacity }]}
     >
       {children}
     </AnimatedPressable>

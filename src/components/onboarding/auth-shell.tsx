@@ -12,7 +12,7 @@ import { Card } from '../frames/card';
 import { Screen } from '../frames/screen';
 import { Icon } from '../icons';
 import { Txt } from '../text';
-import { VERSE_FONT } from '../tokens';
+import { LTR, VERSE_FONT } from '../tokens';
 import { START_STEPS, VERSE } from './verse';
 
 export interface AuthShellProps {
@@ -88,6 +88,6 @@ const s = StyleSheet.create({
   emblem: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   // Amiri Quran's marks reach far above and below its letters.
   verse: { fontFamily: VERSE_FONT, lineHeight: 40, paddingVertical: 2 },
-  dots: { flexDirection: 'row', direction: 'ltr', gap: 6, marginTop: 4 },
+  dots: { flexDirection: 'row', ...LTR, gap: 6, marginTop: 4 },
   dot: { height: 7, borderRadius: 4 },
 });

@@ -2,6 +2,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
 import { useReveal } from '../frames/screen';
 import { ERR, FONT_SCALE_MAX, NUM_FONT } from '../tokens';
@@ -24,7 +25,8 @@ export const CodeBox = forwardRef<TextInput, CodeBoxProps>(function CodeBox({ la
       autoCapitalize="characters"
       autoCorrect={false}
       autoComplete="off"
-      maxLength={13}
+      // Room for a pasted code with blanks or a label around it; the caller shapes it.
+      maxLength={pasteRoom(13)}
       returnKeyType="go"
       maxFontSizeMultiplier={FONT_SCALE_MAX}
       placeholderTextColor={theme.mu}

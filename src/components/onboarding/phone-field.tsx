@@ -11,7 +11,7 @@ import { useReveal } from '../frames/screen';
 import { Tap } from '../motion/tap';
 import { Sheet } from '../sheet/sheet';
 import { Txt } from '../text';
-import { ERR, NUM_FONT } from '../tokens';
+import { ERR, LTR, NUM_FONT } from '../tokens';
 import { flagFor, phoneDigits } from './phone';
 
 export interface PhoneFieldProps {
@@ -106,11 +106,11 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
 
 const s = StyleSheet.create({
   label: { marginBottom: 6 },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8 },
+  row: { flexDirection: 'row', ...LTR, gap: 8 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HEIGHT, paddingHorizontal: 12, borderWidth: 1.5, borderRadius: 16 },
   flag: { fontSize: 20 },
   // A web input keeps its intrinsic width unless told it may shrink.
   input: { flex: 1, minWidth: 0, minHeight: HEIGHT, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 14, fontFamily: NUM_FONT, fontSize: 18, textAlign: 'left', writingDirection: 'ltr' },
-  pick: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: StyleSheet.hairlineWidth },
+  pick: { flexDirection: 'row', ...LTR, alignItems: 'center', gap: 12, minHeight: 52, borderTopWidth: StyleSheet.hairlineWidth },
   dial: { minWidth: 64, alignItems: 'flex-start' },
 });

@@ -1,5 +1,6 @@
 // What the phone field keeps of a typed or pasted number, and the flag its country button shows.
 import { phoneText } from '../../core/api/auth';
+import { asciiForms, digitsOnly } from '../../core/digits';
 import { countryByDial } from '../../i18n/countries';
 
 export const GLOBE = '\u{1F30D}';
@@ -11,8 +12,8 @@ export const GLOBE = '\u{1F30D}';
  * its own country code must not get the dial code put in front of it a second time.
  */
 export function phoneDigits(text: string): string {
-  const clean = phoneText(text);
-  return (clean.startsWith('+') ? '+' : '') + clean.replace(/[^0-9]/g, '');
+  const clean = phoneText(asciiForms(text));
+  return (clean.startsWith('+') ? '+' : '') + digitsOnly(clean);
 }
 
 /** The flag of the first country with exactly this dial prefix, else the globe. */

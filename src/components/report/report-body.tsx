@@ -13,7 +13,7 @@ import { Avatar, Bars, Meter, Stat, StatusDot } from '../data';
 import { Card } from '../frames/card';
 import { Row, Section } from '../frames/layout';
 import { Icon } from '../icons';
-import { GOLD, GOLD_TX, STATUS_TX } from '../tokens';
+import { GOLD, GOLD_TX, LTR, STATUS_TX } from '../tokens';
 import { Txt } from '../text';
 import { useT } from '../use-t';
 import { activeTrend, dayLabels, fmtDay, splitParts, SPLIT_ORDER, statusTotal } from './figures';
@@ -219,7 +219,7 @@ const st = StyleSheet.create({
   legend: { marginBottom: 6, flexWrap: 'wrap' },
   prayer: { marginTop: 10, gap: 6 },
   grow: { flex: 1 },
-  ltr: { flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
+  ltr: { flexDirection: 'row', ...LTR, alignItems: 'center' },
   meters: { gap: 4 },
   split: { height: 16, borderRadius: 8, overflow: 'hidden', flexDirection: 'row' },
   splitLegend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6, marginTop: 12 },

@@ -6,6 +6,7 @@ import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Re
 
 import { BadgeArt } from './badge-art';
 import { SOON_COLORS, type SoonGame } from './figures';
+import { LTR } from '../tokens';
 
 const FILL = StyleSheet.absoluteFill;
 
@@ -243,7 +244,7 @@ export const BadgesArt = memo(BadgesArtView);
 export const SoonArt = memo(SoonArtView);
 
 const s = StyleSheet.create({
-  row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, direction: 'ltr', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, ...LTR, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   left: { transform: [{ translateX: 14 }, { translateY: 8 }, { rotate: '-14deg' }], zIndex: 0 },
   front: { zIndex: 2 },
   right: { transform: [{ translateX: -14 }, { translateY: 8 }, { rotate: '14deg' }], zIndex: 0 },

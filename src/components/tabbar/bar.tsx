@@ -11,7 +11,7 @@ import { useLook } from '../../core/state';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion';
 import { Txt } from '../text';
-import { BADGE_RED } from '../tokens';
+import { BADGE_RED, LTR } from '../tokens';
 import { badgeText, labelSize, tabMetrics } from './metrics';
 
 export interface TabEntry {
@@ -163,7 +163,7 @@ const s = StyleSheet.create({
     elevation: 8,
   },
   // Pages are already in reading order, so the row is never mirrored again.
-  row: { flex: 1, flexDirection: 'row', direction: 'ltr' },
+  row: { flex: 1, flexDirection: 'row', ...LTR },
   slot: { flex: 1 },
   hl: { position: 'absolute', top: 0, bottom: 0, left: 0, padding: 5 },
   hlFill: { flex: 1, borderRadius: 21 },

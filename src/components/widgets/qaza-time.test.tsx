@@ -20,17 +20,19 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const PICK = join(__dirname, 'qaza-pick.ts');
 
 describe('the picked qaza time in Asia/Karachi', () => {
-  type Case = [name: string, value: string, picked: string, now: string, day: string | null, want: string];
-  // Instants are given and read back in local Karachi time (UTC+5, no summer time).
+  type Case = [name: string, value: string, picked: string, now: string, from: string | null, want: string];
+  // Instants are given and read back in local Karachi time (UTC+5, no summer time). `from` is
+  // the prayer's own time.
   const cases: Case[] = [
-    ["yesterday's Isha made up at 01:10 stays on today's date", '2026-03-10T09:00', '2026-03-10T01:10', '2026-03-10T09:00', '2026-03-09', '2026-03-10T01:10'],
-    ['a picker answer carrying another date keeps the value\'s date', '2026-03-10T09:00', '2026-03-09T01:10', '2026-03-10T09:00', '2026-03-09', '2026-03-10T01:10'],
-    ['today\'s Dhuhr made up at 15:20', '2026-03-10T16:00', '2026-03-10T15:20', '2026-03-10T16:00', '2026-03-10', '2026-03-10T15:20'],
-    ['ten minutes ahead of now becomes now', '2026-03-10T09:00', '2026-03-10T09:10', '2026-03-10T09:00', '2026-03-09', '2026-03-10T09:00'],
-    ['23:30 picked at 01:10 for yesterday is not moved back a day: now', '2026-03-10T01:10', '2026-03-10T23:30', '2026-03-10T01:10', '2026-03-09', '2026-03-10T01:10'],
-    ['a time before the prayer\'s own day becomes now', '2026-03-09T23:50', '2026-03-09T23:55', '2026-03-10T00:05', '2026-03-10', '2026-03-10T00:05'],
-    ['the first minute of the prayer\'s day is kept', '2026-03-10T00:30', '2026-03-10T00:00', '2026-03-10T00:30', '2026-03-10', '2026-03-10T00:00'],
-    ['no day given: only the upper bound holds', '2026-03-08T12:00', '2026-03-10T06:00', '2026-03-10T09:00', null, '2026-03-08T06:00'],
+    ["yesterday's Isha made up at 01:10 stays on today's date", '2026-03-10T09:00', '2026-03-10T01:10', '2026-03-10T09:00', '2026-03-09T19:45', '2026-03-10T01:10'],
+    ['a picker answer carrying another date is put on the date of the range', '2026-03-10T09:00', '2026-03-09T01:10', '2026-03-10T09:00', '2026-03-09T19:45', '2026-03-10T01:10'],
+    ["yesterday's Isha made up at 23:30 stays on yesterday's date", '2026-03-10T01:10', '2026-03-10T23:30', '2026-03-10T01:10', '2026-03-09T19:45', '2026-03-09T23:30'],
+    ["today's Dhuhr made up at 15:20", '2026-03-10T16:00', '2026-03-10T15:20', '2026-03-10T16:00', '2026-03-10T12:34', '2026-03-10T15:20'],
+    ["a time before today's Dhuhr becomes Dhuhr's time", '2026-03-10T16:00', '2026-03-10T09:00', '2026-03-10T16:00', '2026-03-10T12:34', '2026-03-10T12:34'],
+    ["the prayer's own minute is kept", '2026-03-10T16:00', '2026-03-10T12:34', '2026-03-10T16:00', '2026-03-10T12:34:20', '2026-03-10T12:34'],
+    ['ten minutes ahead of now becomes now', '2026-03-10T09:00', '2026-03-10T09:10', '2026-03-10T09:00', '2026-03-09T19:45', '2026-03-10T09:00'],
+    ["just before yesterday's Isha becomes Isha's time, not now", '2026-03-10T09:00', '2026-03-10T19:00', '2026-03-10T09:00', '2026-03-09T19:45', '2026-03-09T19:45'],
+    ['no prayer time given: only the upper bound holds', '2026-03-08T12:00', '2026-03-10T06:00', '2026-03-10T09:00', null, '2026-03-08T06:00'],
   ];
 
   let got: [local: string, iso: string][] = [];
@@ -38,8 +40,8 @@ describe('the picked qaza time in Asia/Karachi', () => {
     got = await inZone<[string, string][]>(
       'Asia/Karachi',
       PICK,
-      `(mod, cases) => cases.map(([value, picked, now, day]) => {
-        const d = mod.qazaPick(new Date(value), new Date(picked), new Date(now), day ?? undefined);
+      `(mod, cases) => cases.map(([value, picked, now, from]) => {
+        const d = mod.qazaPick(new Date(value), new Date(picked), new Date(now), from ? new Date(from) : undefined);
         const p = (n) => String(n).padStart(2, '0');
         return [d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + 'T' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':' + p(d.getSeconds()), d.toISOString()];
       })`,
@@ -80,7 +82,7 @@ describe('the qaza time button', () => {
   afterEach(() => jest.useRealTimers());
 
   function open(onChange: jest.Mock) {
-    renderKit(<QazaTime value={now} onChange={onChange} day="2026-03-09" />);
+    renderKit(<QazaTime value={now} onChange={onChange} from={new Date(2026, 2, 9, 19, 45)} />);
     expect(picker.props).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: /At what time did you pray Qaza\? 09:00/ }));
     return picker.props as {

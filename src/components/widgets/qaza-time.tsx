@@ -13,14 +13,14 @@ export interface QazaTimeProps {
   /** The time shown; its date is the one the picked hours and minutes are put on. */
   value: Date;
   onChange: (at: Date) => void;
-  /** The prayer's day: a time before it becomes now. */
-  day?: string;
+  /** The prayer's own time: the picked time lies between it and now. */
+  from?: Date | null;
   /** Spoken name of the button; the table's qaza question when not given. */
   label?: string;
 }
 
 /** The time a qaza was prayed, as a big button that opens the system's time picker. */
-export function QazaTime({ value, onChange, day, label }: QazaTimeProps) {
+export function QazaTime({ value, onChange, from, label }: QazaTimeProps) {
   const { theme } = useLook();
   const t = useT();
   const [open, setOpen] = useState(false);
@@ -47,7 +47,7 @@ export function QazaTime({ value, onChange, day, label }: QazaTimeProps) {
           maximumDate={new Date()}
           onValueChange={(_e, picked) => {
             setOpen(false);
-            if (picked) onChange(qazaPick(value, picked, new Date(), day));
+            if (picked) onChange(qazaPick(value, picked, new Date(), from));
           }}
           onDismiss={() => setOpen(false)}
           onNeutralButtonPress={() => setOpen(false)}

@@ -11,7 +11,7 @@ import type { QazaTimeProps } from './qaza-time';
 
 export type { QazaTimeProps } from './qaza-time';
 
-export function QazaTime({ value, onChange, day, label }: QazaTimeProps) {
+export function QazaTime({ value, onChange, from, label }: QazaTimeProps) {
   const { theme } = useLook();
   const t = useT();
   const shown = hhmm(value);
@@ -28,7 +28,7 @@ export function QazaTime({ value, onChange, day, label }: QazaTimeProps) {
       const picked = fieldTime(text);
       if (!picked) return setDraft(text);
       setDraft(null);
-      onChange(qazaPick(value, picked, new Date(), day));
+      onChange(qazaPick(value, picked, new Date(), from));
     },
     onBlur: () => setDraft(null),
     style: {

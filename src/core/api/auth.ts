@@ -3,13 +3,12 @@
 import type { SupabaseClient, User } from '@supabase/supabase-js';
 
 import { AUTH_PREFIX, LOGIN_EMAIL_DOMAIN } from '../config';
+import { DIGIT_BASES } from '../digits';
 import { apiError, type SignUpForm } from './types';
 
 /** "+" and 7 to 15 digits, the first not 0. */
 export const E164_RE = /^\+[1-9]\d{6,14}$/;
 
-// Arabic-Indic, Extended Arabic-Indic (Urdu and Persian keyboards) and full-width digits.
-const DIGIT_BASES = [0x0660, 0x06f0, 0xff10];
 
 /**
  * Unicode's format characters (category Cf), as ranges of code points: the bidi marks,

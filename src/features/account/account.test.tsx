@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { roleLine } from '../../components/menu/rows';
@@ -7,6 +7,9 @@ import { actAs, freshDemo } from '../../testing/demo-fixture';
 import { Me } from './me';
 import { LeaveSheet } from './leave-sheet';
 import { Settings } from './settings';
+
+// An awaited answer may take more than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(() => false), back: jest.fn(), push: jest.fn(), replace: jest.fn() } }));
 

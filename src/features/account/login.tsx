@@ -13,6 +13,7 @@ import { normalizePhone } from '../../core/api/auth';
 import { useApp } from '../../core/state';
 import { errText } from '../../i18n/errors';
 import { loginErrors } from '../onboarding/forms';
+import { afterLogin, takeJoinCode } from '../onboarding/pending-join';
 import { GoldLink } from '../onboarding/links';
 
 type Errs = { phone?: string; pw?: string; all?: string };
@@ -37,8 +38,9 @@ export function Login() {
       await api.signIn(normalizePhone(dial, local), password);
       void api.logEvent('sign_in').catch(() => {});
       await app.refresh();
+      const [session, code] = await Promise.all([api.session().catch(() => null), takeJoinCode()]);
       if (router.canDismiss()) router.dismissAll();
-      router.replace('/');
+      router.replace(afterLogin(session?.me.role, code) as never);
     } catch (e) {
       const code = e instanceof Error ? e.message : '';
       setErr(code === 'BAD_LOGIN' ? { pw: errText(t, e) } : { all: errText(t, e) });

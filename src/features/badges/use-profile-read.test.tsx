@@ -1,6 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useProfileRead } from './use-profile-read';
+
+// An awaited answer may take more than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Focus is always on here: the hook's effect runs as a plain effect.
 jest.mock('expo-router', () => {

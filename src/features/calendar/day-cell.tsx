@@ -24,6 +24,9 @@ export interface DayCellProps {
   onPress: (day: string) => void;
 }
 
+/** Days still to come are drawn faint. */
+export const FUTURE_OPACITY = 0.35;
+
 export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, label, day, onPress }: DayCellProps) {
   const { rtl, theme } = useLook();
   const full = allOnTime(sts);
@@ -35,10 +38,11 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         // The gap around the cell is part of its target.
         hitSlop={SLOT_PAD}
         disabled={future}
+        disabledOpacity={FUTURE_OPACITY}
         onPress={() => onPress(day)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null, future ? s.future : null]}
+        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null]}
       >
         <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
           {alt}
@@ -62,7 +66,6 @@ const s = StyleSheet.create({
   slot: { width: `${100 / 7}%`, aspectRatio: 1, padding: SLOT_PAD },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
   today: { borderWidth: 1.5, borderColor: GOLD },
-  future: { opacity: 0.35 },
   alt: { position: 'absolute', top: 3 },
   altLtr: { right: 5 },
   altRtl: { left: 5 },

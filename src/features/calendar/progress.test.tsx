@@ -86,8 +86,12 @@ describe('Progress', () => {
 
   it('dims days after today so they do not open, and opens today', async () => {
     await show();
-    expect(screen.getByRole('button', { name: cellName(28), ...hidden })).toBeDisabled();
-    expect(screen.getByRole('button', { name: cellName(27), ...hidden })).not.toBeDisabled();
+    const tomorrow = screen.getByRole('button', { name: cellName(28), ...hidden });
+    expect(tomorrow).toBeDisabled();
+    expect(tomorrow).toHaveStyle({ opacity: 0.35 });
+    const today = screen.getByRole('button', { name: cellName(27), ...hidden });
+    expect(today).not.toBeDisabled();
+    expect(today).toHaveStyle({ opacity: 1 });
   });
 
   it('opens a day: a qaza mark with its time and credits, the unmarked prayers as "Not logged"', async () => {
@@ -128,8 +132,11 @@ describe('Progress', () => {
 
   it('a month over a year back reads that month and the last 28 days, not everything since', async () => {
     await show();
-    for (let i = 0; i < 13; i++) fireEvent.press(screen.getByRole('button', { name: 'previous month', ...hidden }));
-    await act(async () => {});
+    // Thirteen steps back drawn as one: each month drawn on the way would only cost time.
+    const back = screen.getByRole('button', { name: 'previous month', ...hidden });
+    await act(async () => {
+      for (let i = 0; i < 13; i++) fireEvent.press(back);
+    });
     expect(title('November')).toBeTruthy();
     expect(title('2025')).toBeTruthy();
     const calls = checkins.mock.calls.slice(-2).map((c) => [c[1], c[2]]);

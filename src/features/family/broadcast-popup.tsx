@@ -6,6 +6,7 @@ import { Btn } from '../../components/controls';
 import { BandFill, surface } from '../../components/frames';
 import { Icon } from '../../components/icons';
 import { useSplashDone } from '../../components/opening/splash-done';
+import { useOverlayTurn } from '../../components/sheet';
 import { Txt } from '../../components/text';
 import { VERSE_FONT } from '../../components/tokens';
 import type { Broadcast, Lang } from '../../core/records';
@@ -25,7 +26,9 @@ export function inLang(text: Broadcast['title'] | null | undefined, lang: Lang):
 export function BroadcastPopup({ items, onDone }: BroadcastPopupProps) {
   const done = useSplashDone();
   const b = items[0];
-  if (!done || !b) return null;
+  // Each broadcast takes its own turn, so a prompt waiting behind one comes before the next.
+  const turn = useOverlayTurn(`broadcast:${b?.id ?? ''}`, done && !!b);
+  if (!turn || !b) return null;
   if (b.image_url) return <PicturePopup key={b.id} b={b} onDone={onDone} />;
   return <TextPopup key={b.id} b={b} onDone={onDone} />;
 }
@@ -42,7 +45,10 @@ function TextPopup({ b, onDone }: { b: Broadcast; onDone: (id: string) => void }
         <View style={[s.card, surface(theme.s1)]} accessibilityViewIsModal>
           <View style={s.head}>
             <BandFill colors={theme.band} />
-            <Icon name={news ? 'megaphone' : 'book'} size={26} color="#FFFFFF" />
+            {/* In a View: a bare svg after the positioned band would be painted under it on the web. */}
+            <View>
+              <Icon name={news ? 'megaphone' : 'book'} size={26} color="#FFFFFF" />
+            </View>
             <View style={s.grow}>
               <Txt w="x" size={18} color="#FFFFFF" shadow>
                 {inLang(b.title, lang)}

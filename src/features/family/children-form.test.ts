@@ -14,9 +14,12 @@ describe('add-a-child form', () => {
     expect(birthYearOf(typed, new Date(2026, 11, 27))).toBe(sent);
   });
 
-  it('keeps digits only, at most four', () => {
-    expect(birthDigits('20a1-67')).toBe('2016');
-    expect(birthDigits('١٩٩٥')).toBe('');
+  it.each([
+    ['20a1-67', '2016'],
+    ['١٩٩٥', '1995'],
+    ['۲۰۱۵', '2015'],
+  ])('keeps digits only, at most four: %p gives %p', (typed, kept) => {
+    expect(birthDigits(typed)).toBe(kept);
   });
 
   it.each([

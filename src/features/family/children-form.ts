@@ -1,9 +1,10 @@
 // The add-a-child form's rules: a name of at least two letters, a birth year only when plausible.
 import { typedBirthYear } from '../../core/api/input';
+import { digitsOnly } from '../../core/digits';
 
-/** Typing keeps digits only, at most four. */
+/** Typing keeps digits only (any script's, as ASCII), at most four. */
 export function birthDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 4);
+  return digitsOnly(text, 4);
 }
 
 /** The birth year to store: none for an empty field, 'bad' for one outside the backend's range. */

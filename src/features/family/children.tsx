@@ -12,6 +12,7 @@ import { Sw } from '../../components/settings';
 import { Txt } from '../../components/text';
 import { api } from '../../core/api';
 import type { Gender, Profile } from '../../core/records';
+import { pasteRoom } from '../../core/digits';
 import { useApp, useLook } from '../../core/state';
 import { AVATAR_COLORS } from '../../core/theme';
 import { errText } from '../../i18n/errors';
@@ -140,7 +141,7 @@ function AddChild() {
       </View>
       <Field label={t('family.child_name')} value={name} onChangeText={setName} autoCapitalize="words" maxLength={80} />
       <GenderPick value={gender} onChange={setGender} />
-      <Field label={t('x.birth_year')} value={year} onChangeText={(v) => setYear(birthDigits(v))} keyboardType="number-pad" maxLength={4} />
+      <Field label={t('x.birth_year')} value={year} onChangeText={(v) => setYear(birthDigits(v))} keyboardType="number-pad" maxLength={pasteRoom(4)} />
       <View style={s.swatches}>
         {AVATAR_COLORS.map((c, i) => (
           // The swatches have no names in the texts; their place in the row is what a reader hears.

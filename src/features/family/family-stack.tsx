@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Avatar } from '../../components/data';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion';
-import { GOLD } from '../../components/tokens';
+import { GOLD, LTR } from '../../components/tokens';
 import type { Profile } from '../../core/records';
 import { useLook } from '../../core/state';
 import { faceColor, stackFaces } from './faces';
@@ -55,7 +55,7 @@ export const FamilyStack = memo(FamilyStackView);
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
-  faces: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  faces: { flexDirection: 'row', alignItems: 'center', ...LTR },
   behind: { marginRight: -12 },
   chev: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

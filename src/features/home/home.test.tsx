@@ -7,6 +7,7 @@ import { SheetHost } from '../../components/sheet/host';
 import { api } from '../../core/api';
 import type { Checkin, CheckinResult, GroupInvite, ProfileStats } from '../../core/api/types';
 import { addDays, today } from '../../core/days';
+import { gregLabel } from '../../core/hijri';
 import { prayerTimes } from '../../core/prayer-times';
 import { AppContext, LookContext, type AppValue } from '../../core/state';
 import { switchLang } from '../../i18n';
@@ -222,6 +223,34 @@ describe('Home: marking', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await settle();
     expect(mocked.checkIn).toHaveBeenCalledWith('me', addDays(today(), -1), 'isha', 'qaza', expect.any(String));
+  });
+});
+
+describe('Home: across midnight', () => {
+  it('a home left open turns its day at local midnight: band, list, next prayer and yesterday', async () => {
+    jest.setSystemTime(new Date(2026, 11, 27, 23, 55));
+    await mount({}, [checkin('2026-12-27', 'dhuhr', 'jamat')]);
+    expect(screen.getByText(new RegExp(gregLabel(new Date(2026, 11, 27, 12), 'en')))).toBeTruthy();
+    expect(screen.getByTestId('line-dhuhr')).toHaveTextContent(/Masjid/);
+    expect(screen.getByTestId('next-card')).toHaveTextContent(/Tomorrow/);
+
+    await act(async () => {
+      jest.advanceTimersByTime(10 * 60_000);
+    });
+    await flush();
+    expect(screen.getByText(new RegExp(gregLabel(new Date(2026, 11, 28, 12), 'en')))).toBeTruthy();
+    expect(screen.getByTestId('line-dhuhr')).not.toHaveTextContent(/Masjid/);
+    expect(screen.getByTestId('next-card')).not.toHaveTextContent(/Tomorrow/);
+
+    // Yesterday is now the 27th, the day the Dhuhr mark belongs to.
+    fireEvent.press(screen.getByTestId('day-switch'));
+    await flush();
+    expect(screen.getByTestId('line-dhuhr')).toHaveTextContent(/Masjid/);
+    mocked.checkIn.mockResolvedValue(result(2));
+    await markLine('isha', 'Prayed Qaza');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await settle();
+    expect(mocked.checkIn).toHaveBeenCalledWith('me', '2026-12-27', 'isha', 'qaza', expect.any(String));
   });
 });
 

@@ -108,11 +108,13 @@ function FlashChip({ n }: { n: number }) {
   const fade = useSharedValue(1);
   useEffect(() => {
     fade.value = 1;
-    if (still) p.value = 1;
-    else {
-      p.value = 0;
-      p.value = withSpring(1, { damping: 10, stiffness: 220 });
+    // Reduced motion would run the fade to its end at once: the chip stays whole until the row drops it.
+    if (still) {
+      p.value = 1;
+      return;
     }
+    p.value = 0;
+    p.value = withSpring(1, { damping: 10, stiffness: 220 });
     fade.value = withSequence(withTiming(1, { duration: 1500 }), withTiming(0, { duration: 300 }));
   }, [n, still, p, fade]);
   const look = useAnimatedStyle(() => ({ opacity: fade.value, transform: [{ scale: 0.6 + 0.4 * p.value }] }));

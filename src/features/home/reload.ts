@@ -20,3 +20,9 @@ export function nextLoad(last: LastLoad, key: string, now: number): LastLoad | n
   if (key === last.key && now - last.at < RELOAD_GAP_MS) return null;
   return { key, at: now };
 }
+
+/** Milliseconds from `now` to a second past the next local midnight, when the home turns its day. */
+export function toMidnight(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 1);
+  return Math.max(1000, next.getTime() - now.getTime());
+}

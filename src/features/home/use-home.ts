@@ -16,7 +16,7 @@ import { errText } from '../../i18n/errors';
 import { markPrayer } from '../marking/mark';
 import { readAlarm, type AlarmHealth } from './alarm';
 import { findMark, flashPoints, markKey, pendingEntry, prayedOn, putMark, rollbackMark, settleMark } from './marks';
-import { NO_LOAD, nextLoad, reloadKey, type LastLoad } from './reload';
+import { NO_LOAD, nextLoad, reloadKey, toMidnight, type LastLoad } from './reload';
 
 export const FLASH_MS = 1800;
 export const CHEER_MS = 4000;
@@ -67,6 +67,12 @@ export function useHome() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [flash, setFlash] = useState<Flash | null>(null);
   const [pass, setPass] = useState(0);
+  // Moves at each local midnight: a home left open turns its day with the clock.
+  const [midnights, setMidnights] = useState(0);
+  useEffect(() => {
+    const id = setTimeout(() => setMidnights((n) => n + 1), toMidnight(new Date()));
+    return () => clearTimeout(id);
+  }, [midnights]);
   const [msg, setMsg] = useState('');
   const [names, setNames] = useState<{ id: string; list: string[] } | null>(null);
   const [cheer, setCheer] = useState(false);
@@ -130,7 +136,7 @@ export function useHome() {
     } else setMembers(null);
   }, [session, active, isImam, masjid]);
 
-  const key = reloadKey(activeId, tickN, masjid?.id, isImam, kids);
+  const key = `${reloadKey(activeId, tickN, masjid?.id, isImam, kids)}|${today()}`;
   useFocusEffect(
     useCallback(() => {
       if (!session || !active) return;
@@ -147,7 +153,7 @@ export function useHome() {
     if (held.id !== activeId || !(activeId in counts)) return counts;
     const n = prayedOn(marks, today());
     return counts[activeId] === n ? counts : { ...counts, [activeId]: n };
-  }, [counts, marks, activeId, held.id]);
+  }, [counts, marks, activeId, held.id, midnights]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Broadcasts belong to the signed-in account, not to the profile it acts for.
   useEffect(() => {
@@ -235,15 +241,15 @@ export function useHome() {
     [invites],
   );
 
-  // Derived values. `pass` moves when the countdown reaches the next prayer.
-  const shownDay = useMemo(() => (yday ? addDays(today(), -1) : today()), [yday, pass, tickN]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Derived values. `pass` moves when the countdown reaches the next prayer, `midnights` with the day.
+  const shownDay = useMemo(() => (yday ? addDays(today(), -1) : today()), [yday, pass, tickN, midnights]); // eslint-disable-line react-hooks/exhaustive-deps
   const rows = useMemo(() => dayRows(shownDay, active, masjid, marks), [shownDay, active, masjid, marks, pass]); // eslint-disable-line react-hooks/exhaustive-deps
   const ring = useMemo(
     () => (yday ? dayRows(today(), active, masjid, marks) : rows).map((r) => r.status),
-    [yday, rows, active, masjid, marks],
+    [yday, rows, active, masjid, marks, midnights], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const next = useMemo(() => nextPrayer(active, masjid), [active, masjid, pass]); // eslint-disable-line react-hooks/exhaustive-deps
-  const wake = useMemo(() => wakeFor(new Date(), active, masjid), [active, masjid, pass]); // eslint-disable-line react-hooks/exhaustive-deps
+  const next = useMemo(() => nextPrayer(active, masjid), [active, masjid, pass, midnights]); // eslint-disable-line react-hooks/exhaustive-deps
+  const wake = useMemo(() => wakeFor(new Date(), active, masjid), [active, masjid, pass, midnights]); // eslint-disable-line react-hooks/exhaustive-deps
   const credits = stats?.credits ?? 0;
   const rank = useMemo(() => {
     const r = rankFor(credits);

@@ -18,6 +18,7 @@ import { Sheet } from '../../components/sheet/sheet';
 import { Txt } from '../../components/text';
 import { ERR } from '../../components/tokens';
 import type { CheckRow } from '../../core/api/types';
+import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
 import { STATUS } from '../../core/theme';
 import { isolateName } from '../../i18n/bidi';
@@ -51,7 +52,7 @@ export function AddMembers(_props: { m?: string }) {
           setLocal={f.setLocal}
           label={`${t('x.am.phone')} · ${t('x.am.optional')}`}
         />
-        <Field label={t('x.birth_year')} value={f.year} onChangeText={f.setYear} keyboardType="number-pad" placeholder="2015" maxLength={4} />
+        <Field label={t('x.birth_year')} value={f.year} onChangeText={f.setYear} keyboardType="number-pad" placeholder="2015" maxLength={pasteRoom(4)} />
         <ErrorText msg={f.message} />
         {f.note ? (
           <Animated.View entering={FadeInDown.duration(NOTE_MS)} style={[s.note, { backgroundColor: `${STATUS.jamat}1A` }]} testID="added-note">

@@ -1,7 +1,7 @@
 // The add-member form's rules: which name and phone may be sent and which birth year goes along.
-import { phoneText } from '../../core/api/auth';
 import { typedBirthYear } from '../../core/api/input';
 import type { CheckRow } from '../../core/api/types';
+import { digitsOnly } from '../../core/digits';
 
 export const NAME_MAX_FORM = 60;
 /** A local number shorter than this is still being typed. */
@@ -9,7 +9,7 @@ const PHONE_MIN = 7;
 
 /** Only the digits of the typed year, at most four; Arabic and Urdu keyboards' digits as ASCII. */
 export function yearDigits(text: string): string {
-  return phoneText(text).replace(/[^0-9]/g, '').slice(0, 4);
+  return digitsOnly(text, 4);
 }
 
 /** The year to send: none for an empty field, 'bad' for one the backend would refuse. */

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { api } from '../../core/api';
 import type { CheckRow, Masjid, Session } from '../../core/api/types';
@@ -22,6 +23,20 @@ const row = (id: string, over: Partial<CheckRow> = {}): CheckRow => ({
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the Fajr check rows', () => {
+  it('move to their new places over 200 ms, and a confirmed circle fades in over 200 ms', async () => {
+    jest.spyOn(api, 'checkList').mockResolvedValue([row('a', { status: 'jamat', verify: 'approved' }), row('b')]);
+    await renderApp(<Check />, { session, active: me as never, masjid, isImam: true });
+    const done = await screen.findByTestId('check-done');
+    expect(done.props.entering).toBeInstanceOf(FadeIn);
+    expect(done.props.entering.durationV).toBe(200);
+    let line = screen.getByText('Member b');
+    while (line.parent && !line.props.layout) line = line.parent;
+    expect(line.props.layout).toBeInstanceOf(LinearTransition);
+    expect(line.props.layout.durationV).toBe(200);
+  });
+});
 
 describe('the Fajr check across the day switch', () => {
   it("keeps today's rows from answering for yesterday until yesterday's rows arrive", async () => {

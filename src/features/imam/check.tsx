@@ -2,6 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { Btn } from '../../components/controls/btn';
 import { Pills } from '../../components/controls/pills';
@@ -158,7 +159,11 @@ const Line = memo(function Line({ r, first, disabled, onSet }: { r: CheckRow; fi
   const look = checkLook(r);
   const extra = [r.kid ? t('x.im.check.kid') : null, r.checker ? t('x.im.check.checker', { n: isolateName(r.checker) }) : null].filter(Boolean).join(' · ');
   return (
-    <View style={[s.line, wait ? { backgroundColor: alpha(GOLD, 0.1) } : null, !first && !wait ? { borderTopWidth: 1, borderTopColor: theme.bd } : null]}>
+    // Rows move to their new places and the confirmed circle fades in; reduced motion skips both.
+    <Animated.View
+      layout={LinearTransition.duration(200)}
+      style={[s.line, wait ? { backgroundColor: alpha(GOLD, 0.1) } : null, !first && !wait ? { borderTopWidth: 1, borderTopColor: theme.bd } : null]}
+    >
       <Avatar name={r.full_name} size={40} color={r.kid ? KID : undefined} />
       <View style={s.grow}>
         <Txt w="b" size={15} lines={1}>
@@ -177,13 +182,13 @@ const Line = memo(function Line({ r, first, disabled, onSet }: { r: CheckRow; fi
         <Round color={REJ} icon="x" label={t('x.im.check.no')} disabled={disabled} onPress={() => onSet(r, false)} />
       ) : null}
       {r.status === 'jamat' && !wait ? (
-        <View style={[s.done, { backgroundColor: STATUS.jamat }]} accessibilityLabel={t('x.im.check.st_ok')}>
+        <Animated.View entering={FadeIn.duration(200)} style={[s.done, { backgroundColor: STATUS.jamat }]} accessibilityLabel={t('x.im.check.st_ok')} testID="check-done">
           <Icon name="check" size={22} color="#FFFFFF" />
-        </View>
+        </Animated.View>
       ) : (
         <Round color={STATUS.jamat} icon="check" label={t('x.im.check.yes')} strong={wait} disabled={disabled} onPress={() => onSet(r, true)} />
       )}
-    </View>
+    </Animated.View>
   );
 });
 

@@ -1,5 +1,6 @@
 import type { MemberTodayRow, PrayerStatus, VerifyState } from '../../core/records';
-import { filterCounts, keptRows, type MemberFilter } from './member-rules';
+import { todayFigures } from '../masjid/today-card';
+import { filterCounts, keptRows, membersOnly, type MemberFilter } from './member-rules';
 
 function row(id: string, today_status: PrayerStatus | null, current_streak = 0, verify: VerifyState = null): MemberTodayRow {
   return { profile_id: id, full_name: id, role: 'member', parent_name: null, today_status, qaza_at: null, current_streak, credits: 0, done_today: 0, verify };
@@ -43,5 +44,17 @@ describe('member filters', () => {
     const rows = [row('a', null, 1), row('b', null, 2)];
     keptRows(rows, 'top');
     expect(rows.map((r) => r.profile_id)).toEqual(['a', 'b']);
+  });
+});
+
+describe("the masjid's own imam", () => {
+  const imam = row('p-imam', 'jamat', 46);
+  it('counts on no members screen: not in the list, the top streaks or the today card', () => {
+    const rows = membersOnly([imam, ...ROWS], 'p-imam');
+    expect(rows).toEqual(ROWS);
+    expect(keptRows(rows, 'top')[0].profile_id).not.toBe('p-imam');
+    expect(todayFigures([imam, ...ROWS], 'p-imam')).toEqual(todayFigures(ROWS));
+    // A masjid without a known imam keeps every row.
+    expect(membersOnly([imam, ...ROWS], null)).toHaveLength(ROWS.length + 1);
   });
 });

@@ -82,6 +82,25 @@ describe('the members screen', () => {
     expect(sheetButtons()).toEqual(['Only those not checked in (2)', 'Everyone (4)']);
   });
 
+  it.each([
+    // name, the imam's Fajr, what the backend reached for everyone and for the unmarked, and what the screen says
+    ['an unmarked imam', null, 5, 4, 3, 2],
+    ['an imam who came', 'jamat', 5, 4, 2, 2],
+  ] as const)("leaves the masjid's own imam (%s) out of the list, its counts and the nudge's", async (_name, st, allSent, allSays, unmarkedSent, unmarkedSays) => {
+    await open({ fajr: [...FAJR, row('p-imam', st, null, { full_name: 'Yusuf', current_streak: 46 })] });
+    expect(screen.queryByText('Yusuf')).toBeNull();
+    expect(screen.getByText('Masjid Al-Noor · 4')).toBeTruthy();
+    // The backend counts him among those it reached; the screen speaks of members only.
+    jest.spyOn(api, 'nudge').mockResolvedValueOnce(allSent).mockResolvedValueOnce(unmarkedSent);
+    fireEvent.press(screen.getByRole('button', { name: 'Wake-up nudge' }));
+    expect(sheetButtons()).toEqual(['Only those not checked in (2)', 'Everyone (4)']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Everyone (4)' })));
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getByText(`Nudge sent to ${allSays}`)).toBeTruthy();
+    await nudge('Only those not checked in');
+    expect(screen.getByText(`Nudge sent to ${unmarkedSays}`)).toBeTruthy();
+  });
+
   it('shows the number a nudge reached, 0 included, and nothing of it after a failed one', async () => {
     await open();
     const send = jest.spyOn(api, 'nudge').mockResolvedValueOnce(4).mockResolvedValueOnce(0).mockRejectedValueOnce(new Error('FORBIDDEN'));

@@ -23,11 +23,11 @@ import { errText } from '../../i18n/errors';
 import { useFocusLoad } from '../frame/focus-load';
 import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
-import { filterCounts, FILTERS, keptRows, type MemberFilter } from './member-rules';
+import { filterCounts, FILTERS, keptRows, membersOnly, nudgedMembers, type MemberFilter } from './member-rules';
 
 const FILTER_ICON: Record<MemberFilter, IconName> = { all: 'people', jamat: 'check', pending: 'clock', missed: 'minus', top: 'fire' };
 
-export function useMembers(masjidId: string | null) {
+export function useMembers(masjidId: string | null, imamId: string | null = null) {
   const app = useApp();
   const { t } = useTranslation();
   const lang = app?.lang ?? 'en';
@@ -39,6 +39,8 @@ export function useMembers(masjidId: string | null) {
   // Shown only while no rows have ever come: a refused first read must not spin for good.
   const [error, setError] = useState<string | null>(null);
   const keepRows = useMemo(() => keep(setRows), []);
+  // The imam's own row, out of the list: only the nudge's count needs to know of it.
+  const imamRow = useRef<MemberTodayRow | null>(null);
   // Only the newest read may land: a slow answer for the prayer before must not cover this one.
   const seq = useRef(0);
 
@@ -48,14 +50,15 @@ export function useMembers(masjidId: string | null) {
     api.membersToday(masjidId, prayer).then(
       (r) => {
         if (n !== seq.current) return;
-        keepRows(r);
+        imamRow.current = r.find((x) => x.profile_id === imamId) ?? null;
+        keepRows(membersOnly(r, imamId));
         setError(null);
       },
       (e: unknown) => {
         if (n === seq.current) setError(errText(t, e));
       },
     );
-  }, [masjidId, prayer, keepRows, t]);
+  }, [masjidId, imamId, prayer, keepRows, t]);
   useFocusLoad(load, tick);
   // The nudge line belongs to this visit: coming back from a member's page shows none.
   useFocusEffect(useCallback(() => () => setResult(null), []));
@@ -73,7 +76,7 @@ export function useMembers(masjidId: string | null) {
       setBusy(true);
       try {
         const n = await api.nudge(masjidId, target);
-        setResult(n);
+        setResult(nudgedMembers(n, target, imamRow.current));
         if (api.mode === 'demo') previewNudge(lang).catch(() => undefined);
       } catch {
         // Nothing to say: the members were not reached and the line stays empty.
@@ -92,7 +95,7 @@ export function Members(_props: { m?: string }) {
   const { theme, rtl } = useLook();
   const router = useRouter();
   const { m } = useMasjid();
-  const h = useMembers(m?.id ?? null);
+  const h = useMembers(m?.id ?? null, m?.imam_profile_id ?? null);
   const [filter, setFilter] = useState<MemberFilter>('all');
   const [sheet, setSheet] = useState(false);
   const title = t('x.im.t.members');

@@ -6,9 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { TimeInput } from '../../components/controls/time-input';
 import { useReveal } from '../../components/frames/screen';
 import { ERR } from '../../components/tokens';
-import { phoneText } from '../../core/api/auth';
 import { useLook } from '../../core/state';
-import { parseTyped, typedText } from './time-rules';
+import { parseTyped, timeDigits, typedText } from './time-rules';
 
 export interface TimeBoxProps {
   value: string;
@@ -52,8 +51,7 @@ export function TimeBox({ value, onChange }: TimeBoxProps) {
         reveal();
       }}
       onChangeText={(text) => {
-        // Arabic and Urdu keyboards type their own digits: read them as ASCII ones.
-        const d = phoneText(text).replace(/\D/g, '').slice(0, 4);
+        const d = timeDigits(text);
         put(d);
         const at = d.length === 4 ? parseTyped(d) : null;
         if (at) {

@@ -1,5 +1,6 @@
 // The masjid's own prayer times: the set kept per prayer, typed times, 5-minute steps and when
 // the screen's working copy is built again from the record.
+import { digitsOnly } from '../../core/digits';
 import { PRAYERS } from '../../core/points';
 import type { Masjid, Prayer } from '../../core/records';
 
@@ -8,6 +9,9 @@ export type TimeSet = Partial<Record<Prayer, string>>;
 
 const DAY = 24 * 60;
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** What the time box keeps of typed or pasted text: up to four digits, any script's as ASCII. */
+export const timeDigits = (text: string) => digitsOnly(text, 4);
 
 /** One to four typed digits as a time of day, or null. */
 export function parseTyped(text: string): string | null {

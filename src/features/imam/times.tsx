@@ -14,7 +14,7 @@ import { Icon, type IconName } from '../../components/icons';
 import { tick as haptic } from '../../components/motion/haptics';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
-import { GOLD_TX, STATUS_TX } from '../../components/tokens';
+import { GOLD_TX, LTR, STATUS_TX } from '../../components/tokens';
 import { PRAYERS } from '../../core/points';
 import type { Prayer } from '../../core/records';
 import { useApp, useLook } from '../../core/state';
@@ -139,7 +139,7 @@ const s = StyleSheet.create({
   pills: { marginTop: 12 },
   edit: { marginTop: 12, gap: 6 },
   // Earlier on the left, later on the right, as on a clock face, in every language.
-  steps: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', gap: 14 },
+  steps: { flexDirection: 'row', ...LTR, alignItems: 'center', justifyContent: 'center', gap: 14 },
   step: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   end: { marginHorizontal: 16, marginTop: 16, gap: 10 },
 });

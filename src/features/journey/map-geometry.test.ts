@@ -103,6 +103,27 @@ describe.each([300, 360, 412, 428])('the meadow at width %i', (w) => {
     }
   });
 
+  it.each([296, 360, 380, 412, 488])('at width %p every bridge end lies on the trail, the lowest one too', (width) => {
+    const m = mapGeometry(width, 30);
+    // The trail's x at a height from its own points; beyond its ends, the end point's x.
+    const along = (y: number) => {
+      const t = m.trail;
+      if (y >= t[0].y) return t[0].x;
+      for (let i = 0; i < t.length - 1; i++) {
+        const [a, b] = [t[i], t[i + 1]];
+        if (y <= a.y && y >= b.y) return a.x + ((b.x - a.x) * (a.y - y)) / (a.y - b.y || 1);
+      }
+      return t[t.length - 1].x;
+    };
+    expect(m.bridges.length).toBeGreaterThan(0);
+    for (const b of m.bridges) {
+      expect(Math.abs(b.a.x - along(b.a.y))).toBeLessThanOrEqual(2);
+      expect(Math.abs(b.b.x - along(b.b.y))).toBeLessThanOrEqual(2);
+    }
+    // The bottom crossing reaches past the trail's start, and keeps to its line there.
+    expect(Math.max(...m.bridges.map((b) => b.b.y))).toBeGreaterThan(m.trail[0].y);
+  });
+
   it('starts the trail under day 1 and ends it at the goal before the masjid', () => {
     expect(g.trail[0]).toEqual({ x: g.nodes[0].x, y: 1992 });
     expect(g.trail.slice(-2)).toEqual([{ x: w / 2, y: 170 }, { x: w / 2, y: 128 }]);

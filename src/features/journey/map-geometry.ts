@@ -72,6 +72,11 @@ export function riverX(y: number, w: number): number {
 
 /** The trail's x at a height: along the first segment that spans it, else the middle. */
 export function trailX(trail: readonly Pt[], y: number, w: number): number {
+  // Past either end the trail goes on straight from its end point: below day 1 and above the goal.
+  const first = trail[0];
+  const end = trail[trail.length - 1];
+  if (first && y > first.y) return first.x;
+  if (end && y < end.y) return end.x;
   for (let i = 0; i < trail.length - 1; i++) {
     const a = trail[i];
     const b = trail[i + 1];

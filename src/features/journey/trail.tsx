@@ -18,7 +18,7 @@ import { deepen } from '../../components/contrast';
 import { Icon } from '../../components/icons';
 import { Medal } from '../../components/reward';
 import { Txt } from '../../components/text';
-import { GOLD, GOLD_TX, NUM_FONT } from '../../components/tokens';
+import { GOLD, GOLD_TX, LTR, NUM_FONT } from '../../components/tokens';
 import type { JourneyStep } from '../../core/journey';
 import { useLook } from '../../core/state';
 import { STATUS } from '../../core/theme';
@@ -172,7 +172,7 @@ const s = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
     backgroundColor: GRASS,
-    direction: 'ltr',
+    ...LTR,
     shadowColor: '#2B1D0E',
     shadowOpacity: 0.12,
     shadowRadius: 14,

@@ -1,8 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DayRow } from '../../core/day-rows';
 import { renderApp } from '../../testing/app';
 import { LogBody } from './log-body';
+
+// The system's time picker is native: a stand-in keeps its last props so a test can answer.
+const picker: { props: { onValueChange: (e: unknown, d: Date) => void } | null } = { props: null };
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: (props: { onValueChange: (e: unknown, d: Date) => void }) => {
+    picker.props = props;
+    return null;
+  },
+}));
 
 const row = (extra: Partial<DayRow> = {}): DayRow => ({
   prayer: 'asr',
@@ -41,6 +51,20 @@ describe('LogBody', () => {
     expect(status).toBe('qaza');
     expect(new Date(at).getTime()).toBe(new Date(2026, 2, 10, 17, 5, 0, 0).getTime());
     expect(new Date(at).getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['before the prayer becomes its time', 9, 0, new Date(2026, 2, 10, 15, 47)],
+    ['between the prayer and now is kept', 16, 30, new Date(2026, 2, 10, 16, 30)],
+    ['after now becomes now', 18, 0, new Date(2026, 2, 10, 17, 5, 42, 500)],
+  ])('a picked qaza time %s', async (_name, h, m, want) => {
+    const onPick = jest.fn();
+    await renderApp(<LogBody row={row()} onPick={onPick} onCancel={() => {}} />);
+    fireEvent.press(screen.getByTestId('log-qaza'));
+    fireEvent.press(screen.getByTestId('qaza-time'));
+    act(() => picker.props!.onValueChange({}, new Date(2026, 2, 10, h, m)));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(new Date(onPick.mock.calls[0][1]).getTime()).toBe(want.getTime());
   });
 
   it('shows the time with the credits of a marked prayer, and the cancel label it is given', async () => {

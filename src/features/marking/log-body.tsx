@@ -76,7 +76,7 @@ export function LogBody({ row, onPick, onCancel, cancelLabel }: LogBodyProps) {
           <Txt center w="b">
             {t('checkin.qaza_time')}
           </Txt>
-          <QazaTime value={qazaAt} onChange={setQazaAt} label={t('checkin.qaza_time')} />
+          <QazaTime value={qazaAt} onChange={setQazaAt} from={row?.at} label={t('checkin.qaza_time')} />
           <Btn title={t('checkin.save')} onPress={() => onPick('qaza', qazaAt.toISOString())} />
         </Animated.View>
       ) : null}

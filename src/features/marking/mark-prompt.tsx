@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { tick as haptic } from '../../components/motion';
 import { useSplashDone } from '../../components/opening';
-import { Sheet } from '../../components/sheet';
+import { Sheet, useOverlayTurn } from '../../components/sheet';
 import { Txt } from '../../components/text';
 import { GOLD_TX } from '../../components/tokens';
 import { api } from '../../core/api';
@@ -146,7 +146,8 @@ export function MarkPrompt() {
     return onMarkAction(handler);
   }, [t, bump]);
 
-  const open = !!asked && !!row;
+  // A popup already in front keeps it; the question follows once that closes.
+  const open = useOverlayTurn('mark', !!asked && !!row);
   const name = asked ? t(`x.five.p.${asked}`) : '';
   return (
     <Sheet open={open} onClose={later} title={asked ? t('x.mk.title', { p: name }) : undefined} okLabel={t('x.close')} noOk>

@@ -1,5 +1,7 @@
 // The new-masjid screen's steps for its three callers: the imam's first run, an imam later on,
 // and an organisation adding its masajid.
+import { digitsOnly } from '../../core/digits';
+
 export type NewMode = 'ask' | 'form' | 'key';
 
 export interface NewFlags {
@@ -34,9 +36,9 @@ export function hardwareBack({ first, org }: NewFlags, mode: NewMode, result: bo
 
 export const endRoute = (org: boolean) => (org ? '/overview' : '/masjid');
 
-/** Digits only, at most six, whatever was typed or pasted. */
+/** Digits only (any script's, as ASCII), at most six, whatever was typed or pasted. */
 export function keyDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 6);
+  return digitsOnly(text, 6);
 }
 
 export const keyReady = (key: string) => /^\d{6}$/.test(key);

@@ -14,9 +14,11 @@ import { addDays, today } from '../../core/days';
 import { summarize } from '../../core/reports';
 import { keep, useApp, useLook } from '../../core/state';
 import { useFocusLoad } from '../frame/focus-load';
+import { membersOnly } from '../imam/member-rules';
 import { STATUS } from '../../core/theme';
 
-export function todayFigures(rows: readonly MemberTodayRow[]) {
+export function todayFigures(all: readonly MemberTodayRow[], imamId?: string | null) {
+  const rows = membersOnly(all, imamId);
   return {
     came: rows.filter((r) => r.today_status === 'jamat').length,
     all: rows.length,
@@ -53,7 +55,7 @@ export function TodayCard({ m }: { m: Masjid }) {
     tick,
   );
 
-  const f = todayFigures(rows ?? []);
+  const f = todayFigures(rows ?? [], m.imam_profile_id);
   return (
     <Card>
       <Txt w="x" size={17}>

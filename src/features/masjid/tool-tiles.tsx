@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Tile } from '../../components/data/counts';
+import { Tile, TileSpare } from '../../components/data/counts';
 import type { IconName } from '../../components/icons';
 import { GOLD } from '../../components/tokens';
 import { api } from '../../core/api';
@@ -70,6 +70,7 @@ export function ToolTiles({ m, q = '' }: { m: Masjid; q?: string }) {
           onPress={() => router.push(`/imam/${tool.k}${q}` as never)}
         />
       ))}
+      {TOOLS.length % 2 ? <TileSpare /> : null}
     </View>
   );
 }

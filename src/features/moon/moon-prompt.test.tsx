@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { markSplashDone } from '../../components/opening/splash-done';
+import type { Broadcast } from '../../core/api/types';
+import { BroadcastPopup } from '../family/broadcast-popup';
 
 import { prayerTimes } from '../../core/prayer-times';
 import { renderApp } from '../../testing/app';
@@ -48,5 +52,30 @@ describe('new-moon prompt', () => {
     await act(async () => {});
     expect(screen.getByText(new RegExp(want), { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/ذو /, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('waits behind a broadcast popup and spends its one showing only once it is in front', async () => {
+    const cast: Broadcast = { id: 'b1', kind: 'hadith', title: { en: 'Hadith of the day', ar: '', ur: '' }, body: { en: 'Body', ar: '', ur: '' }, source: null, image_url: null };
+    let items = [cast];
+    const both = () => (
+      <>
+        <BroadcastPopup items={items} onDone={(id) => (items = items.filter((b) => b.id !== id))} />
+        <MoonPrompt />
+      </>
+    );
+    markSplashDone();
+    const view = await renderApp(both(), { active: me, activeId: me.id });
+    await act(async () => {});
+    const moon = () => screen.queryByText('New moon of Dhu al-Qadah', { includeHiddenElements: true });
+    expect(screen.getByText('Hadith of the day')).toBeTruthy();
+    expect(moon()).toBeNull();
+    expect(await AsyncStorage.getItem('tv-moon-1447-11')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    view.rerender(both());
+    await act(async () => {});
+    expect(screen.queryByText('Hadith of the day')).toBeNull();
+    expect(moon()).toBeTruthy();
+    expect(await AsyncStorage.getItem('tv-moon-1447-11')).toBe('1');
   });
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icon } from '../../components/icons';
-import { Sheet } from '../../components/sheet';
+import { Sheet, useOverlayTurn } from '../../components/sheet';
 import { Txt } from '../../components/text';
 import { GOLD_TX, VERSE_FONT } from '../../components/tokens';
 import { crescentMonth } from '../../core/hijri';
@@ -28,13 +28,11 @@ export function MoonPrompt() {
     const maghrib = prayerTimes(now, active, app?.masjid ?? null).maghrib;
     const due = moonMonth(now, maghrib);
     if (!due) return;
-    const key = moonKey(due);
     let live = true;
-    AsyncStorage.getItem(key).then(
+    AsyncStorage.getItem(moonKey(due)).then(
       (v) => {
         if (!live || v) return;
         setMonth(due);
-        AsyncStorage.setItem(key, '1').catch(() => {});
       },
       () => {},
     );
@@ -45,7 +43,13 @@ export function MoonPrompt() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeId]);
 
-  if (!app || !month) return null;
+  // The month's one showing is spent only once the sheet is really in front, not while it waits.
+  const shown = useOverlayTurn('moon', !!month);
+  useEffect(() => {
+    if (shown && month) AsyncStorage.setItem(moonKey(month), '1').catch(() => {});
+  }, [shown, month]);
+
+  if (!app || !month || !shown) return null;
   const { lang, theme } = app;
   // After «هلال شهر» the month stands in the genitive, as in the crescent notice.
   const name = crescentMonth(month.m, lang);

@@ -2,8 +2,8 @@
 // as tables. A check answers a translation key; the screen says it.
 import { normalizePhone, passwordProblem } from '../../core/api/auth';
 import type { Gender, SignUpForm } from '../../core/api/types';
+import { digitsOnly } from '../../core/digits';
 import type { Lang } from '../../i18n';
-import { phoneDigits } from '../../components/onboarding/phone';
 
 export type SignupRole = SignUpForm['role'];
 
@@ -26,10 +26,15 @@ export function rolesFor(gender: Gender): SignupRole[] {
 }
 
 /** Where a new account goes for its last step. */
-export function afterSignup(role: SignupRole): string {
+export function afterSignup(role: string | null | undefined, code: string | null = null): string {
   if (role === 'imam') return '/masjid-new?first=1';
   if (role === 'org') return '/masjid-new?org=1&first=1';
-  return '/join?first=1';
+  return code ? `/join?first=1&code=${encodeURIComponent(code)}` : '/join?first=1';
+}
+
+/** The role the form stands for: leading a masjid is for men, so a girl's imam link is a member's. */
+export function formRole(role: SignupRole, gender: Gender): SignupRole {
+  return role === 'imam' && gender === 'f' ? 'member' : role;
 }
 
 /** Message key for a local number: missing, or under 7 digits once the trunk zeros go. */
@@ -40,7 +45,7 @@ export function phoneProblem(local: string): 'x.fe.phone' | 'x.fe.phone_short' |
 
 /** Digits only (Arabic and Urdu keyboards' digits as ASCII), at most four. */
 export function yearDigits(text: string): string {
-  return phoneDigits(text).slice(0, 4);
+  return digitsOnly(text, 4);
 }
 
 /** The birth year to send: after 1900 and not in the future, else none. */

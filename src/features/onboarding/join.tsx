@@ -17,6 +17,7 @@ import { SAMPLE_CODE } from '../../core/codes';
 import { useApp, useLook } from '../../core/state';
 import { codeReady, unbrokenCodes } from './join-code';
 import { CAN_SCAN, QrScan } from './qr-scan';
+import { holdJoinCode } from './pending-join';
 import { useJoin } from './use-join';
 
 export interface JoinProps {
@@ -27,7 +28,11 @@ export interface JoinProps {
 export function Join(props: JoinProps) {
   const app = useApp();
   if (!app) return null;
-  if (!app.session) return <Redirect href="/welcome" />;
+  if (!app.session) {
+    // The link's code waits through sign-up or sign-in.
+    if (props.code) holdJoinCode(props.code);
+    return <Redirect href="/welcome" />;
+  }
   // An organisation holds masajid; it does not join one.
   if (app.session.me.role === 'org') return <Redirect href="/" />;
   return <JoinBody {...props} />;

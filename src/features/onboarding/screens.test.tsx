@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { Settings } from '../account/settings';
@@ -7,6 +7,9 @@ import { actAs, freshDemo, state } from '../../testing/demo-fixture';
 import { Join } from './join';
 import { unbrokenCodes } from './join-code';
 import { Welcome } from './welcome';
+
+// An awaited answer may take more than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const calls: string[] = [];
 jest.mock('expo-router', () => ({

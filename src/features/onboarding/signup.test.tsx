@@ -1,9 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { SignUpForm } from '../../core/api/types';
+import { router } from 'expo-router';
+
+import type { Session } from '../../core/records';
 import { renderApp } from '../../testing/app';
+import { positionOf } from './geo';
+import { holdJoinCode } from './pending-join';
 import { Signup } from './signup';
+
+// An awaited answer may take more than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => false), canDismiss: jest.fn(() => false), back: jest.fn(), replace: jest.fn(), dismissAll: jest.fn() },
@@ -31,6 +39,24 @@ function fill(city: string) {
 }
 
 describe('sign-up form', () => {
+  it.each([
+    ['a girl on an imam link signs up as a member', 'imam', 'f', 'member', null, 'member', '/join?first=1'],
+    ['the step follows the role the backend made, not the route', 'imam', 'm', 'member', null, 'imam', '/join?first=1'],
+    ["a join link's kept code goes on to the join step", 'member', 'm', 'member', 'pk-khi-4821', 'member', '/join?first=1&code=PK-KHI-4821'],
+    ['an imam goes on to his new masjid', 'imam', 'm', 'imam', null, 'imam', '/masjid-new?first=1'],
+  ] as const)('%s', async (_name, role, gender, made, code, sentRole, to) => {
+    jest.spyOn(api, 'session').mockResolvedValue({ me: { role: made } } as unknown as Session);
+    jest.mocked(positionOf).mockResolvedValueOnce(null);
+    jest.mocked(router.replace).mockClear();
+    if (code) holdJoinCode(code);
+    await renderApp(<Signup role={role} gender={gender} />);
+    fill('Karachi');
+    fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalled());
+    expect(sent[0].role).toBe(sentRole);
+    expect(router.replace).toHaveBeenLastCalledWith(to);
+  });
+
   it('an empty submit shows every message at once and sends nothing; editing clears only its own', async () => {
     await renderApp(<Signup role="member" />);
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));

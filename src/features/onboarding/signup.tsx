@@ -11,16 +11,17 @@ import { Tap } from '../../components/motion/tap';
 import { AuthShell, PhoneField } from '../../components/onboarding';
 import { Txt } from '../../components/text';
 import { ERR, GOLD_TX } from '../../components/tokens';
+import { pasteRoom } from '../../core/digits';
 import { useLook } from '../../core/state';
-import { genderParam, roleParam, type SignupRole } from './forms';
+import { formRole, genderParam, roleParam, type SignupRole } from './forms';
 import { SizeSheet } from './size-sheet';
 import { useSignup } from './use-signup';
 
 const ROLE_LINE: Record<SignupRole, string> = { member: 'x.start.member', imam: 'x.start.imam', org: 'x.org.org' };
 
 export function Signup({ role: roleText, gender: genderText }: { role?: string; gender?: string }) {
-  const role = roleParam(roleText);
   const gender = genderParam(genderText);
+  const role = formRole(roleParam(roleText), gender);
   const f = useSignup(role, gender);
   const { theme } = useLook();
   const { t } = useTranslation();
@@ -98,7 +99,7 @@ export function Signup({ role: roleText, gender: genderText }: { role?: string; 
           <FieldError msg={f.errors.city} />
         </View>
         {role === 'member' ? (
-          <Field label={t('x.birth_year')} value={f.birth} onChangeText={f.setBirth} keyboardType="number-pad" maxLength={4} />
+          <Field label={t('x.birth_year')} value={f.birth} onChangeText={f.setBirth} keyboardType="number-pad" maxLength={pasteRoom(4)} />
         ) : null}
         <Field label={t('auth.email_optional')} value={f.email} onChangeText={f.setEmail} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
         <ErrorText msg={f.message} />

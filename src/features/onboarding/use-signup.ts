@@ -22,6 +22,7 @@ import {
   type SignupRole,
 } from './forms';
 import { currentPosition, placeOf, positionOf, type Pos } from './geo';
+import { takeJoinCode } from './pending-join';
 
 export function useSignup(role: SignupRole, gender: Gender) {
   const app = useApp();
@@ -93,8 +94,11 @@ export function useSignup(role: SignupRole, gender: Gender) {
         },
       );
       if (out.ok) {
+        // The backend has the last word on the role; the next step follows the account it made.
+        const made = await api.session().catch(() => null);
+        const code = await takeJoinCode();
         if (router.canDismiss()) router.dismissAll();
-        router.replace(afterSignup(role));
+        router.replace(afterSignup(made?.me.role ?? role, code));
       } else if (out.field) {
         setErrors({ [out.field]: errText(t, out.error) });
       } else {

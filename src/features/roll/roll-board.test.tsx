@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { api } from '../../core/api';
 import type { Masjid, RollRow, Session } from '../../core/api/types';
@@ -64,6 +65,21 @@ describe('staff marks on the roll board', () => {
     fireEvent.changeText(screen.getByLabelText('Search by name'), 'zzzz');
     expect(screen.getByText('No member with this name')).toBeTruthy();
     expect(screen.getByLabelText(`All ${rows.length}`)).toBeTruthy();
+  });
+});
+
+describe('circles of the roll board', () => {
+  it('an open circle fades in over 180 ms, a staff mark zooms in over 220 ms', async () => {
+    const target = rows.find((r) => !r.status)!;
+    jest.spyOn(api, 'markFor').mockResolvedValue();
+    await board();
+    const open = (await screen.findAllByTestId('roll-open'))[0];
+    expect(open.props.entering).toBeInstanceOf(FadeIn);
+    expect(open.props.entering.durationV).toBe(180);
+    fireEvent.press(screen.getByLabelText(`Mark present ${target.full_name}`));
+    const staff = screen.getAllByTestId('roll-staff')[0];
+    expect(staff.props.entering).toBeInstanceOf(ZoomIn);
+    expect(staff.props.entering.durationV).toBe(220);
   });
 });
 

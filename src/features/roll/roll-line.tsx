@@ -3,13 +3,14 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { Avatar } from '../../components/data/people';
 import { StatusDot } from '../../components/data/status-dot';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
 import { Txt } from '../../components/text';
-import { alpha, GOLD, GOLD_TX, STATUS_TX } from '../../components/tokens';
+import { alpha, GOLD, GOLD_TX, LTR, STATUS_TX } from '../../components/tokens';
 import { ST_ICON } from '../../components/widgets/status';
 import type { PrayerStatus, RollRow } from '../../core/api/types';
 import { useLook } from '../../core/state';
@@ -103,22 +104,27 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           <Icon name={ST_ICON[r.status]} size={20} color="#FFFFFF" />
         </View>
       ) : end === 'staff' ? (
-        <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
+        // A staff mark zooms in, an open one fades in; reduced motion shows both at once.
+        <Animated.View entering={ZoomIn.duration(220)} testID="roll-staff">
+          <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
+        </Animated.View>
       ) : end === 'self' ? (
         <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityLabel={t('x.rl.self')}>
           <Icon name="check" size={20} color={jamat} />
         </View>
       ) : (
-        <Tap
-          onPress={() => onMark(r, true)}
-          scale={0.9}
-          hitSlop={3}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('x.rl.mark')} ${r.full_name}`}
-          style={[s.circle, s.dashed, { borderColor: jamat }]}
-        >
-          <Icon name="check" size={20} color={alpha(jamat, 0.35)} />
-        </Tap>
+        <Animated.View entering={FadeIn.duration(180)} testID="roll-open">
+          <Tap
+            onPress={() => onMark(r, true)}
+            scale={0.9}
+            hitSlop={3}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('x.rl.mark')} ${r.full_name}`}
+            style={[s.circle, s.dashed, { borderColor: jamat }]}
+          >
+            <Icon name="check" size={20} color={alpha(jamat, 0.35)} />
+          </Tap>
+        </Animated.View>
       )}
     </View>
   );
@@ -129,7 +135,7 @@ const s = StyleSheet.create({
   person: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   grow: { flex: 1, gap: 2 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  week: { flexDirection: 'row', gap: 3, direction: 'ltr' },
+  week: { flexDirection: 'row', gap: 3, ...LTR },
   pair: { flexDirection: 'row', gap: 8 },
   circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2 },
