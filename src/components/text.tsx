@@ -2,7 +2,7 @@
 // computed line box and Arabic room for its marks, draws Latin words inside Urdu in the English
 // face and aligns for right to left. The platform's own mirroring is off, so every RTL Txt
 // stands in a container that Screen or Sheet lays out right to left.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -29,6 +29,12 @@ export interface TxtProps {
   shadow?: boolean;
   fit?: boolean;
   solo?: boolean;
+  /** A title: screen readers list it among the screen's headings. */
+  heading?: boolean;
+  /** Said as soon as it appears or changes (an error, a result). */
+  live?: boolean;
+  /** The text's node, for moving the reader's focus to it. */
+  innerRef?: Ref<Text>;
 }
 
 const ARABIC = /[\u0600-\u06FF]/;
@@ -226,6 +232,11 @@ export function Txt(props: TxtProps) {
       maxFontSizeMultiplier={l.maxFontSizeMultiplier}
       adjustsFontSizeToFit={l.adjustsFontSizeToFit}
       minimumFontScale={l.minimumFontScale}
+      accessibilityRole={props.heading ? 'header' : props.live ? 'alert' : undefined}
+      accessibilityLiveRegion={props.live ? 'polite' : undefined}
+      ref={props.innerRef}
+      // Focusable by script only, so an error can be stood on without joining the tab order.
+      {...(props.innerRef && Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
     >
       {content}
     </Text>

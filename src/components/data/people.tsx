@@ -1,6 +1,6 @@
 // Round holders: the initial-letter avatar and the tinted icon bubble.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useLook } from '../../core/state';
 import { Icon, type IconName } from '../icons';
@@ -15,17 +15,34 @@ export interface AvatarProps {
   ring?: string;
 }
 
+// On the web the initial is drawn as generated content: it is decoration beside the spoken name,
+// and a text node would count as the visible label of the control around it.
+let initialRule = false;
+function webInitial(letter: string): ViewProps {
+  if (!initialRule && typeof document !== 'undefined') {
+    const el = document.createElement('style');
+    el.textContent = '[data-initial]::before{content:attr(data-initial)}';
+    document.head.appendChild(el);
+    initialRule = true;
+  }
+  return { dataSet: { initial: letter } } as ViewProps;
+}
+
 export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40, ring }: AvatarProps) {
   const letter = initial(name);
   return (
     <View
+      // The name beside it is what a reader says; the initial is only a picture of it.
+      aria-hidden
       style={[
         s.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
         ring ? { borderWidth: 2.5, borderColor: ring } : null,
       ]}
     >
-      {letter ? (
+      {letter && Platform.OS === 'web' ? (
+        <View {...webInitial(letter)} style={[s.letter, { fontSize: size * 0.42 }] as ViewProps['style']} />
+      ) : letter ? (
         // A bare initial: the script rules of Txt would only add room a single letter never needs.
         <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42 }]}>
           {letter}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLook } from '../../core/state';
 import { IconBtn } from '../controls/icon-btn';
 import { Txt } from '../text';
+import { useT } from '../use-t';
 import { Band } from './band';
 import { Row } from './layout';
 
@@ -26,20 +27,21 @@ export interface HeaderProps {
   pad?: number;
 }
 
-export function Header({ title, sub, back = false, backLabel = 'Back', right, children, pad = 20 }: HeaderProps) {
+export function Header({ title, sub, back = false, backLabel, right, children, pad = 20 }: HeaderProps) {
   const { theme } = useLook();
+  const t = useT();
   return (
     <Band pad={pad}>
       <Row gap={12}>
-        {back ? <IconBtn name="chevL" onBand label={backLabel} onPress={() => goBack()} /> : null}
+        {back ? <IconBtn name="chevL" onBand label={backLabel ?? t('x.back')} onPress={() => goBack()} /> : null}
         <View style={s.grow}>
           {title != null ? (
-            <Txt w="x" size={24} color="#FFFFFF" shadow lines={1}>
+            <Txt w="x" size={24} color="#FFFFFF" shadow lines={2} heading>
               {title}
             </Txt>
           ) : null}
           {typeof sub === 'string' || typeof sub === 'number' ? (
-            <Txt w="b" size={13} color={theme.bm} lines={1}>
+            <Txt w="b" size={13} color={theme.bm} lines={2}>
               {sub}
             </Txt>
           ) : (

@@ -59,7 +59,7 @@ export function AuthShell({ title, children, back = true, onBack, step }: AuthSh
           {VERSE}
         </Txt>
         {title ? (
-          <Txt w="x" size={24} color="#FFFFFF" center shadow>
+          <Txt w="x" size={24} color="#FFFFFF" center shadow heading>
             {title}
           </Txt>
         ) : null}
