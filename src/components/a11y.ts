@@ -76,3 +76,8 @@ export function useErrorFocus(msg: string | null | undefined) {
   }, [msg]);
   return ref;
 }
+
+/** A shown figure with the word that says what it counts, for a reader: "18 (Fajr streak)". */
+export function aside(value: string | number, word: string): string {
+  return `${value} (${word})`;
+}

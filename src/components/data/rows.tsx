@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PrayerStatus } from '../../core/api/types';
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { STATUS } from '../../core/theme';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion/tap';
@@ -22,13 +23,15 @@ export interface ListRowProps {
   first?: boolean;
   danger?: boolean;
   chevron?: boolean;
+  /** Spoken name when title or sub are not plain texts (or to add a state). */
+  label?: string;
 }
 
 const BUBBLE = 42;
 const GAP = 12;
 
-export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron }: ListRowProps) {
-  const { rtl, theme } = useLook();
+export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron, label }: ListRowProps) {
+  const { lang, rtl, theme } = useLook();
   const tint = danger ? ERR : (color ?? theme.band[1]);
   const body = (
     <View style={s.row}>
@@ -58,7 +61,8 @@ export const ListRow = memo(function ListRow({ icon, color, title, sub, right, o
     </View>
   );
   if (!onPress) return body;
-  const name = typeof title === 'string' ? title : undefined;
+  const text = (v: ReactNode) => (typeof v === 'string' || typeof v === 'number' ? v : null);
+  const name = label ?? (text(title) != null ? spoken([text(title), text(sub)], lang) : undefined);
   return (
     <Tap scale={0.98} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
       {body}

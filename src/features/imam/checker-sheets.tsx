@@ -40,7 +40,7 @@ export function AddCheckerSheet({ open, rows, query, setQuery, onPick, onClose }
         </Txt>
       ) : (
         <>
-          <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} bg={theme.s2} />
+          <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.clear')} bg={theme.s2} />
           <ScrollView style={s.pickList} testID="checker-candidates">
             {shown.map((r) => (
               <Tap key={r.profile_id} scale={0.98} onPress={() => onPick(r)} accessibilityRole="button" accessibilityLabel={r.full_name} style={[s.pick, { borderColor: theme.bd }]}>
@@ -87,7 +87,7 @@ export function AssignSheet({ subject, pool, saving, message, onToggle, onSave, 
       <Txt size={14} color={theme.mu}>
         {`${t('x.im.ch.assign_sub')} · ${ticked.length}`}
       </Txt>
-      <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} bg={theme.s2} />
+      <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.clear')} bg={theme.s2} />
       <ScrollView style={s.tickList} testID="assign-list">
         {rows.map((r) => {
           const on = ticked.includes(r.profile_id);

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { aside, spoken } from '../../components/a11y';
 import { Avatar } from '../../components/data/people';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
@@ -44,7 +45,7 @@ function statusLine(r: RollRow, verifyOn: boolean): { key: string; color: string
 }
 
 export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onCheck, onOpen }: RollLineProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const wait = verifyOn && isWait(r);
   const line = statusLine(r, verifyOn);
@@ -52,14 +53,18 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
   const jamat = STATUS.jamat;
   return (
     <View style={[s.line, wait ? { backgroundColor: alpha(GOLD, 0.1) } : null, !first && !wait ? { borderTopWidth: 1, borderTopColor: theme.bd } : null]}>
-      <Tap onPress={() => onOpen(r.profile_id)} accessibilityRole="button" accessibilityLabel={r.full_name} scale={0.98} style={s.person}>
+      <Tap onPress={() => onOpen(r.profile_id)} accessibilityRole="button"
+        accessibilityLabel={spoken([r.full_name, aside(r.streak, t('x.five.streak_t')), `${r.done_today}/5`, line ? t(line.key) : null], lang)}
+        scale={0.98}
+        style={s.person}
+      >
         <Avatar name={r.full_name} size={42} color={r.avatar_color ?? (r.kid ? KID : undefined)} />
         <View style={s.grow}>
-          <Txt w="b" size={15} lines={1}>
+          <Txt w="b" size={15} lines={2}>
             {r.full_name}
           </Txt>
           <View style={s.info}>
-            <View style={s.week} accessibilityLabel={t('x.rl.week')}>
+            <View style={s.week}>
               {r.week.map((w, i) => (
                 <View key={i} style={[s.dot, { backgroundColor: w ? STATUS[w] : theme.bd }]} />
               ))}
