@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { SearchBox } from '../../components/controls/search-box';
 import { ErrorText } from '../../components/data/notes';
@@ -102,7 +103,7 @@ export function AssignSheet({ subject, pool, saving, message, onToggle, onSave, 
 }
 
 const TickLine = memo(function TickLine({ r, on, note, onToggle }: { r: CheckRow; on: boolean; note: AssignNote; onToggle: (id: string) => void }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const text = note?.kind === 'with' ? t('x.im.ch.with_n', { n: isolateName(note.name) }) : note?.kind === 'kid' ? t('x.im.check.kid') : null;
   const ink = theme.band[1];
@@ -114,7 +115,7 @@ const TickLine = memo(function TickLine({ r, on, note, onToggle }: { r: CheckRow
       accessibilityState={{ checked: on }}
       // The web renderer reads only the aria form.
       aria-checked={on}
-      accessibilityLabel={r.full_name}
+      accessibilityLabel={spoken([r.full_name, text], lang)}
       style={[s.pick, { borderColor: theme.bd }]}
     >
       <View style={[s.box, { borderColor: on ? ink : theme.bd, backgroundColor: on ? ink : 'transparent' }]}>

@@ -103,13 +103,13 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           />
         </View>
       ) : end === 'own' && r.status ? (
-        <View style={[s.circle, { backgroundColor: STATUS[r.status] }]} accessible accessibilityLabel={t(STATUS_KEY[r.status])}>
+        <View style={[s.circle, { backgroundColor: STATUS[r.status] }]} accessible accessibilityRole="image" accessibilityLabel={t(STATUS_KEY[r.status])}>
           <Icon name={ST_ICON[r.status]} size={20} color="#FFFFFF" />
         </View>
       ) : end === 'staff' ? (
         <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
       ) : end === 'self' ? (
-        <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityLabel={t('x.rl.self')}>
+        <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityRole="image" accessibilityLabel={t('x.rl.self')}>
           <Icon name="check" size={20} color={jamat} />
         </View>
       ) : (
