@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
-import { spoken } from '../../components/a11y';
+import { announce, spoken } from '../../components/a11y';
 import { Bubble, StatusPill } from '../../components/data';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap } from '../../components/motion';
@@ -105,6 +105,7 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
 /** "+n" in gold, popping in and fading out; it plays again whenever the figure changes. */
 function FlashChip({ n }: { n: number }) {
   const still = useReducedMotion();
+  useEffect(() => announce(`+${n}`), [n]);
   const p = useSharedValue(still ? 1 : 0);
   const fade = useSharedValue(1);
   useEffect(() => {

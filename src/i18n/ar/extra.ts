@@ -40,6 +40,8 @@ export const extra: Shape<typeof en> = {
   locating: 'جارٍ تحديد موقعك…',
   locate: 'حدّد موقعي',
   clear: 'مسح',
+  // n: this first-run step, m: all of them
+  step_of: 'الخطوة {{n}} من {{m}}',
   bad_login: 'رقم الهاتف أو كلمة المرور غير صحيحة',
   phone_taken: 'هذا الرقم مسجّل من قبل',
   new_password: 'كلمة المرور الجديدة',

@@ -39,6 +39,8 @@ export const extra = {
   locating: 'Finding your location…',
   locate: 'Find my location',
   clear: 'Clear',
+  // n: this first-run step, m: all of them
+  step_of: 'Step {{n}} of {{m}}',
   bad_login: 'Wrong phone number or password',
   phone_taken: 'This number is already registered',
   new_password: 'New password',

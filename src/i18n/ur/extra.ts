@@ -40,6 +40,8 @@ export const extra: Shape<typeof en> = {
   locating: 'آپ کا مقام معلوم کیا جا رہا ہے…',
   locate: 'میرا مقام معلوم کریں',
   clear: 'صاف کریں',
+  // n: this first-run step, m: all of them
+  step_of: 'مرحلہ {{n}} از {{m}}',
   bad_login: 'فون نمبر یا پاس ورڈ غلط ہے',
   phone_taken: 'یہ نمبر پہلے سے رجسٹرڈ ہے',
   new_password: 'نیا پاس ورڈ',
