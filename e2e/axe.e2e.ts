@@ -96,8 +96,26 @@ async function settle(page: Page) {
   );
 }
 
+/**
+ * The web export writes no whitespace between the boxes of a row, and axe joins the visible
+ * texts of a control without any ("0" and "Waiting" become "0Waiting"), where a browser's own
+ * name computation and the phone's screen reader keep them apart. A whitespace text node between
+ * the children of a flex box draws nothing, so adding them changes no pixel and lets axe compare
+ * word for word.
+ */
+async function spaceOut(page: Page) {
+  await page.evaluate(() => {
+    for (const el of document.body.querySelectorAll('*')) {
+      const css = getComputedStyle(el);
+      if (!css.display.includes('flex') || css.whiteSpace !== 'normal') continue;
+      for (const child of [...el.children].slice(1)) el.insertBefore(document.createTextNode(' '), child);
+    }
+  });
+}
+
 /** The violations of the rules above on the page as it stands, one line per node. */
 async function faults(page: Page): Promise<string[]> {
+  await spaceOut(page);
   const res = await new AxeBuilder({ page })
     .withRules(RULES)
     // `region` (landmarks) and `autocomplete-valid` (Android autofill hints copied into the

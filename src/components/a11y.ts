@@ -20,6 +20,24 @@ export function spoken(parts: readonly Part[], lang: Lang = 'en'): string {
     .join(sep);
 }
 
+let drawnRule = false;
+
+/**
+ * Props that draw a short text as a picture only (an initial, a language's letter): on the web
+ * as generated content, which no screen reader or checker counts as the control's visible words.
+ * Elsewhere the text stays and is hidden from readers by the caller.
+ */
+export function drawnOnly(text: string): { dataSet?: Record<string, string> } {
+  if (Platform.OS !== 'web') return {};
+  if (!drawnRule && typeof document !== 'undefined') {
+    const el = document.createElement('style');
+    el.textContent = '[data-drawn]::before{content:attr(data-drawn)}';
+    document.head.appendChild(el);
+    drawnRule = true;
+  }
+  return { dataSet: { drawn: text } };
+}
+
 let region: HTMLElement | null = null;
 
 /** The page's own polite live region, made on first use (browsers have no announce call). */

@@ -14,6 +14,7 @@ import {
 
 import { useLook } from '../core/state';
 import type { Lang } from '../i18n';
+import { drawnOnly } from './a11y';
 import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, type Weight } from './tokens';
 import { UR_INK_SIDES, UR_SIGN, urBox } from './urdu-metrics';
 
@@ -33,6 +34,8 @@ export interface TxtProps {
   heading?: boolean;
   /** Said as soon as it appears or changes (an error, a result). */
   live?: boolean;
+  /** A letter drawn as a picture (a language's badge): seen, never read. */
+  drawn?: boolean;
   /** The text's node, for moving the reader's focus to it. */
   innerRef?: Ref<Text>;
 }
@@ -224,8 +227,11 @@ export function Txt(props: TxtProps) {
         ),
       )
     : (l.content as ReactNode);
+  const drawn = props.drawn && Platform.OS === 'web' ? drawnOnly(plainText(props.children) ?? '') : null;
   const node = (
     <Text
+      {...(drawn as object)}
+      aria-hidden={props.drawn || undefined}
       style={l.style}
       numberOfLines={l.numberOfLines}
       allowFontScaling={l.allowFontScaling}
@@ -238,7 +244,7 @@ export function Txt(props: TxtProps) {
       // Focusable by script only, so an error can be stood on without joining the tab order.
       {...(props.innerRef && Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
     >
-      {content}
+      {drawn ? null : content}
     </Text>
   );
   return l.wraps && !inText ? <InText.Provider value>{node}</InText.Provider> : node;

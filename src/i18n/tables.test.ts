@@ -18,7 +18,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 136],
+  ['extra', 159],
   ['more', 230],
   ['nine', 130],
   ['ten', 42],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 594, none empty', () => {
-    expect(all).toHaveLength(594);
+  it('number 617, none empty', () => {
+    expect(all).toHaveLength(617);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -54,6 +54,7 @@ export function Field({ label, secureTextEntry = false, eyeLabels, error, bad = 
           {...input}
           accessibilityLabel={label}
           accessibilityHint={error || undefined}
+          aria-invalid={error || bad ? true : undefined}
           secureTextEntry={hidden}
           placeholderTextColor={theme.mu + '99'}
           onFocus={(e) => {

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { drawnOnly } from '../a11y';
 import { Icon, type IconName } from '../icons';
 import { NUM_FONT } from '../tokens';
 import { initial } from './figures';
@@ -13,19 +14,6 @@ export interface AvatarProps {
   size?: number;
   /** Colour of a ring around the circle. */
   ring?: string;
-}
-
-// On the web the initial is drawn as generated content: it is decoration beside the spoken name,
-// and a text node would count as the visible label of the control around it.
-let initialRule = false;
-function webInitial(letter: string): ViewProps {
-  if (!initialRule && typeof document !== 'undefined') {
-    const el = document.createElement('style');
-    el.textContent = '[data-initial]::before{content:attr(data-initial)}';
-    document.head.appendChild(el);
-    initialRule = true;
-  }
-  return { dataSet: { initial: letter } } as ViewProps;
 }
 
 export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40, ring }: AvatarProps) {
@@ -41,7 +29,8 @@ export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40,
       ]}
     >
       {letter && Platform.OS === 'web' ? (
-        <View {...webInitial(letter)} style={[s.letter, { fontSize: size * 0.42 }] as ViewProps['style']} />
+        // Generated content on the web: the initial is a picture beside the spoken name.
+        <View {...(drawnOnly(letter) as ViewProps)} style={[s.letter, { fontSize: size * 0.42 }] as ViewProps['style']} />
       ) : letter ? (
         // A bare initial: the script rules of Txt would only add room a single letter never needs.
         <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42 }]}>

@@ -18,7 +18,7 @@ export interface ChoiceProps {
   sub?: string;
   on: boolean;
   onPress: () => void;
-  /** Spoken name; every visible part (badge, title, line under it) when not given. */
+  /** Spoken name; the title and the line under it when not given (the badge is a picture). */
   label?: string;
   /** A face for the badge and the title (a language's own). */
   font?: string;
@@ -34,7 +34,7 @@ export function Choice({ icon, badge, title, sub, on, onPress, label, font }: Ch
       haptic
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label ?? spoken([icon ? null : badge, title, sub], lang)}
+      accessibilityLabel={label ?? spoken([title, sub], lang)}
       accessibilityState={{ selected: on }}
       style={[s.card, on ? { borderColor: GOLD, backgroundColor: `${GOLD}12` } : { borderColor: theme.bd, backgroundColor: theme.s1 }]}
     >
@@ -42,7 +42,7 @@ export function Choice({ icon, badge, title, sub, on, onPress, label, font }: Ch
         <Bubble name={icon} color={theme.band[1]} size={LEAD} />
       ) : (
         <View style={[s.badge, { backgroundColor: `${theme.band[1].slice(0, 7)}17` }]}>
-          <Txt w="x" size={18} color={theme.band[1]} center solo style={face}>
+          <Txt w="x" size={18} color={theme.band[1]} center solo style={face} drawn>
             {badge}
           </Txt>
         </View>

@@ -67,6 +67,7 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
           placeholderTextColor={theme.mu + '99'}
           accessibilityLabel={name}
           accessibilityHint={error || undefined}
+          aria-invalid={error ? true : undefined}
           maxFontSizeMultiplier={1.35}
           style={[s.input, { borderColor: error ? ERR : theme.bd, backgroundColor: theme.s1, color: theme.tx }]}
         />
