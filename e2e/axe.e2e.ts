@@ -3,6 +3,7 @@
 // each control shows. One test per account, route group and language, so they run in parallel.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import type { DemoState } from '../src/core/api/demo/store';
 import type { Lang } from '../src/i18n';
@@ -58,6 +59,13 @@ const RULES = [
 ];
 
 const LANGS: Lang[] = ['en', 'ar'];
+
+// axe drops any text it takes for an icon-font ligature from a control's visible words, and it
+// takes every joined Arabic word for one (its first letter alone looks unlike the word). The app
+// draws its icons as SVG and has no icon font, so that guess is switched off: a text counts as
+// a ligature only past a difference no drawing reaches.
+const AXE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2, occurrenceThreshold: 1e9, valueTextRoles: ['switch', 'checkbox', 'radio', 'menuitemcheckbox', 'menuitemradio'] } }] });`;
 
 function store(v: Visitor): DemoState | null {
   if (v === 'out') return null;
@@ -116,7 +124,7 @@ async function spaceOut(page: Page) {
 /** The violations of the rules above on the page as it stands, one line per node. */
 async function faults(page: Page): Promise<string[]> {
   await spaceOut(page);
-  const res = await new AxeBuilder({ page })
+  const res = await new AxeBuilder({ page, axeSource: AXE })
     .withRules(RULES)
     // `region` (landmarks) and `autocomplete-valid` (Android autofill hints copied into the
     // web export) do not apply to the Android app, so they stay out of this list.

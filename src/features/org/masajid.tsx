@@ -92,7 +92,7 @@ const MasjidLine = memo(function MasjidLine({ f, first }: { f: RankedRow; first:
     <Tap
       onPress={() => router.push({ pathname: '/org-masjid/[id]', params: { id: m.id } })}
       accessibilityRole="button"
-      accessibilityLabel={spoken([m.name, said, `${pct}%`, trendSaid(change), row.imam ? null : t('x.org.ms.no_imam')], lang)}
+      accessibilityLabel={spoken([m.name, said, row.imam ? null : t('x.org.ms.no_imam'), `${pct}%`, trendSaid(change)], lang)}
       scale={0.98}
       style={[s.line, first ? null : { borderTopWidth: 1, borderTopColor: theme.bd }]}
     >
