@@ -1,7 +1,7 @@
 // axe-core over every route of each account and signed out, in English and Arabic, plus the
 // sheets and the side menu: the names, roles and states a screen reader gets must hold what
 // each control shows. One test per account, route group and language, so they run in parallel.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 

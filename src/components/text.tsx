@@ -205,7 +205,7 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
 
 const InText = createContext(false);
 
-export function Txt(props: TxtProps) {
+export function Txt({ innerRef, ...props }: TxtProps) {
   const { lang, rtl, theme } = useLook();
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
@@ -240,9 +240,9 @@ export function Txt(props: TxtProps) {
       minimumFontScale={l.minimumFontScale}
       accessibilityRole={props.heading ? 'header' : props.live ? 'alert' : undefined}
       accessibilityLiveRegion={props.live ? 'polite' : undefined}
-      ref={props.innerRef}
+      ref={innerRef}
       // Focusable by script only, so an error can be stood on without joining the tab order.
-      {...(props.innerRef && Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
+      {...(props.live && Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
     >
       {drawn ? null : content}
     </Text>
