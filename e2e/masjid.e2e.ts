@@ -44,7 +44,7 @@ test.describe('masjid tools', () => {
     await expect(page.getByRole('button', { name: /^1 Waiting$/ })).toBeVisible();
     await shot(page, 'roll-wait-en');
     await page.getByRole('button', { name: starts('Confirm') }).click();
-    await expect(page.getByRole('button', { name: /^Waiting 0$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^0 Waiting$/ })).toBeVisible();
     await expect.poll(() => fajrOf(me)).toMatchObject({ status: 'jamat', verify: 'approved' });
   });
 
