@@ -62,6 +62,8 @@ for (const lang of ['en', 'ar'] as Lang[]) {
     await expect(first).toBeFocused();
     await expect(page.getByRole('alert')).toHaveCount(4);
     await expect(page.getByLabel(text(lang, 'auth.full_name'), { exact: true })).toHaveAttribute('aria-invalid', 'true');
+    // Idle, the location button offers to find the place; it is not already searching.
+    await expect(page.getByTestId('locate')).toHaveAttribute('aria-label', text(lang, 'x.locate'));
   });
 }
 
@@ -92,4 +94,14 @@ test('a copied imam key is announced', async ({ page }) => {
   await expect(key).toHaveAttribute('aria-label', /^\d{6}, Copy code$/);
   await key.click();
   await expect(page.getByTestId('announce')).toHaveText('Code copied');
+});
+
+test('the search box on the roll board empties with a button called "Clear"', async ({ page }) => {
+  await page.clock.install({ time: MORNING });
+  await signIn(page, demoStore('imam', MORNING), 'ar', { 'tv-mark': '0', 'tv-day-theme': '0' });
+  await page.goto(`${url()}/members`);
+  const search = page.getByLabel(text('ar', 'x.rl.search'), { exact: true });
+  await search.fill('Ali');
+  await page.getByRole('button', { name: text('ar', 'x.clear'), exact: true }).click();
+  await expect(search).toHaveValue('');
 });
