@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gregLabel, H_MONTHS, hijriLabel } from '../src/core/hijri';
 import { isolateName } from '../src/i18n/bidi';
 import { SHOTS } from './browser';
-import { MORNING, openApp, signInAs, text } from './demo';
+import { MORNING, openApp, signInAs, text, starts } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;
@@ -27,7 +27,7 @@ async function openCalendar(page: Page, lang: 'en' | 'ar' | 'ur' = 'en') {
 }
 
 async function steps(page: Page, name: string, n: number) {
-  for (let i = 0; i < n; i++) await page.getByRole('button', { name, exact: true }).click();
+  for (let i = 0; i < n; i++) await page.getByRole('button', { name: starts(name) }).click();
 }
 
 test.describe('calendar', () => {
@@ -45,7 +45,7 @@ test.describe('calendar', () => {
     await expect(page.getByText(hijriLabel(noon(2026, 11, 26), 'en'), { exact: true })).toBeVisible();
     await expect(page.getByTestId(/^day-/)).toHaveCount(5);
     await shot(page, 'day-sheet-en');
-    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await page.getByRole('button', { name: starts('OK') }).last().click();
     await expect(page.getByTestId('day-fajr')).toHaveCount(0);
 
     await steps(page, 'previous month', 4);
@@ -85,7 +85,7 @@ test.describe('calendar', () => {
       await page.getByRole('button', { name: dayLabel(noon(2026, 11, 26), lang) }).click();
       await expect(page.getByTestId(/^day-/)).toHaveCount(5);
       await shot(page, `day-${lang}`);
-      await page.getByRole('button', { name: text(lang, 'x.ok'), exact: true }).last().click();
+      await page.getByRole('button', { name: starts(text(lang, 'x.ok')) }).last().click();
       await page.getByRole('radio', { name: text(lang, 'x.cal.hijri') }).click();
       await expect(page.getByText(H_MONTHS[lang][6], { exact: true })).toBeVisible();
       await shot(page, `hijri-${lang}`);
@@ -98,7 +98,7 @@ test.describe('member detail', () => {
     test(`from a roll row in ${lang}: the child's name and parent, calendar and block`, async ({ page }) => {
       await openApp(page, url(), MORNING);
       await signInAs(page, url(), 'imam', lang, '/members');
-      const row = page.getByRole('button', { name: 'Zaid Rashid', exact: true });
+      const row = page.getByRole('button', { name: starts('Zaid Rashid') });
       await row.click({ timeout: 20000 });
       await expect(page).toHaveURL(/\/member\//);
       // The roll board stays mounted under the detail: look at what is on screen only.

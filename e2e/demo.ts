@@ -82,6 +82,14 @@ export function text(lang: Lang, key: string, vars: Record<string, string> = {})
   return v.replace(/\{\{(\w+)\}\}/g, (_, n: string) => vars[n] ?? '');
 }
 
+/**
+ * A control's spoken name that starts with `label`: the whole name, or the label and then more
+ * parts after a comma (a row says its name first, then what else it shows).
+ */
+export function starts(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .*)?$`);
+}
+
 // ---- Sign-in through the page: the seeded accounts are in the page's own demo store, so a check
 // opens the app once, makes one of them the signed-in profile and loads again.
 

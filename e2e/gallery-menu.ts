@@ -106,7 +106,7 @@ export const MENU_CHECKS: Check[] = [
       await phone.screenshot({ path: join(SHOTS, `gallery-phone-picker-${lang}.png`) });
       const rows = await list.getByRole('button').count();
       if (rows !== 20) throw new Error(`${rows} countries`);
-      await list.getByRole('button', { name: 'CA +1' }).click();
+      await list.getByRole('button', { name: /^\+1[,،] CA\b/ }).click();
       await page.waitForTimeout(400);
       if (await list.count()) throw new Error('the sheet stayed open after a pick');
       const shown = await phone.getByRole('button').first().innerText();

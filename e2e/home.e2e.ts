@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { DEMO_KEY, type DemoState } from '../src/core/api/demo/store';
 import { SHOTS } from './browser';
-import { demoStore, signIn, type Who } from './demo';
+import { demoStore, signIn, type Who, starts } from './demo';
 
 interface Open {
   who: Who;
@@ -142,7 +142,7 @@ test('"Missed" shows the encouragement for 4 s and no celebration; the fifth mar
     await page.clock.runFor(3000);
   }
   await mark(page, 'maghrib', 'home');
-  await expect(page.getByText('All five today, MashaAllah!')).toBeVisible();
+  await expect(page.getByTestId('celebration').getByText('All five today, MashaAllah!')).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'home-all-five.png') });
 });
 
@@ -217,15 +217,15 @@ test("the parent's family picker switches the home to a child and back, and adds
   await page.getByRole('button', { name: 'Add a child' }).click();
   await expect(page).toHaveURL(/\/children$/);
   await page.getByLabel("Child's name").fill('A');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: starts('Add') }).click();
   await expect(page.getByText('Please fill the required fields')).toBeVisible();
   await page.getByLabel("Child's name").fill('Aisha');
   await page.getByLabel('Birth year (optional)').fill('1991');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Aisha', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: starts('Add') }).click();
+  await expect(page.getByRole('button', { name: starts('Aisha') })).toBeVisible();
   await expect(page.getByText('1991', { exact: true })).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'children.png') });
-  await page.getByRole('button', { name: 'Aisha', exact: true }).click();
+  await page.getByRole('button', { name: starts('Aisha') }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(name('Aisha')).toBeVisible();
 });
@@ -237,7 +237,7 @@ test('the demo broadcast shows after the opening once; closed, it does not come 
   // The modal's fade runs on the page's own animation clock.
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(SHOTS, 'home-broadcast.png') });
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByRole('button', { name: starts('Close') }).last().click();
   await expect(title).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('next-card')).toBeVisible({ timeout: 20_000 });

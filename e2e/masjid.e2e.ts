@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { SHOTS } from './browser';
-import { arrange, openApp, signInAs } from './demo';
+import { arrange, openApp, signInAs, starts } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;
@@ -41,10 +41,10 @@ test.describe('masjid tools', () => {
     await expect.poll(() => fajrOf(me)).toMatchObject({ status: 'home', verify: 'pending' });
 
     await signInAs(page, url(), 'imam', 'en', '/members?f=wait');
-    await expect(page.getByRole('button', { name: /^Waiting 1$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^1 Waiting$/ })).toBeVisible();
     await shot(page, 'roll-wait-en');
-    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Waiting 0$/ })).toBeVisible();
+    await page.getByRole('button', { name: starts('Confirm') }).click();
+    await expect(page.getByRole('button', { name: /^0 Waiting$/ })).toBeVisible();
     await expect.poll(() => fajrOf(me)).toMatchObject({ status: 'jamat', verify: 'approved' });
   });
 
@@ -74,12 +74,12 @@ test.describe('masjid tools', () => {
 
     const search = page.getByLabel('Search by name');
     await search.fill('مُحَمَّد');
-    await expect(page.getByRole('button', { name: 'مُحَمَّد علي', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts('مُحَمَّد علي') })).toBeVisible();
     await search.fill('محمد');
-    await expect(page.getByRole('button', { name: 'مُحَمَّد علي', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts('مُحَمَّد علي') })).toBeVisible();
     await search.fill('Jose');
-    await expect(page.getByRole('button', { name: 'José Núñez', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'مُحَمَّد علي', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: starts('José Núñez') })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts('مُحَمَّد علي') })).toHaveCount(0);
   });
 
   test('the checker sees exactly his assigned members in the group tab, with no add button', async ({ page }) => {
@@ -91,8 +91,8 @@ test.describe('masjid tools', () => {
       const kids: string[] = s.checkers.m1.find((c: { profile_id: string }) => c.profile_id === s.me).kids;
       return kids.map((id) => s.profiles.find((p: { id: string }) => p.id === id).full_name).sort();
     });
-    await expect(page.getByRole('button', { name: /^All \d+$/ })).toHaveAccessibleName(`All ${expected.length}`);
-    const names = await Promise.all(expected.map((n: string) => page.getByRole('button', { name: n, exact: true }).count()));
+    await expect(page.getByRole('button', { name: /^\d+ All$/ })).toHaveAccessibleName(`${expected.length} All`);
+    const names = await Promise.all(expected.map((n: string) => page.getByRole('button', { name: starts(n) }).count()));
     expect(names.every((n) => n === 1)).toBe(true);
     await expect(page.getByRole('button', { name: 'Add members' })).toHaveCount(0);
     await shot(page, 'group-en');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { i18n } from '../src/i18n';
 import { SHOTS } from './browser';
-import { openApp, signInAs } from './demo';
+import { openApp, signInAs, starts } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;
@@ -15,7 +15,7 @@ const en = i18n.getFixedT('en');
 const rows = (page: Page) => page.getByTestId('member-row');
 /** The count drawn inside a filter button. */
 async function countOn(page: Page, name: string): Promise<number> {
-  const text = await page.getByRole('button', { name, exact: true }).innerText();
+  const text = await page.getByRole('button', { name: starts(name) }).innerText();
   return Number(text.replace(/\D+/g, ''));
 }
 
@@ -41,13 +41,13 @@ test.describe('members screen', () => {
     for (const f of ['jamat', 'pending', 'missed'] as const) {
       const label = en(`imam.filter.${f}`);
       const n = await countOn(page, label);
-      await page.getByRole('button', { name: label, exact: true }).click();
+      await page.getByRole('button', { name: starts(label) }).click();
       await expect(page.getByText(`${label} · ${en('x.five.p.fajr')}`)).toBeVisible();
       await expect(rows(page)).toHaveCount(n);
     }
     const top = en('imam.filter.top');
-    expect(await page.getByRole('button', { name: top, exact: true }).innerText()).toBe('');
-    await page.getByRole('button', { name: top, exact: true }).click();
+    expect(await page.getByRole('button', { name: starts(top) }).innerText()).toBe('');
+    await page.getByRole('button', { name: starts(top) }).click();
     await expect(rows(page)).toHaveCount(Math.min(all, 10));
 
     // A row leads to that member's page.

@@ -8,7 +8,7 @@ import { unbrokenCodes } from '../src/features/onboarding/join-code';
 import { i18n, type Lang } from '../src/i18n';
 import type { DemoState } from '../src/core/api/demo/store';
 import { SHOTS } from './browser';
-import { demoStore, signIn, type Who } from './demo';
+import { demoStore, signIn, type Who, starts } from './demo';
 
 const DIR = join(SHOTS, 'onboarding');
 mkdirSync(DIR, { recursive: true });
@@ -38,7 +38,7 @@ async function shot(page: Page, name: string) {
 async function login(page: Page, lang: Lang, local: string, password = PASSWORD) {
   await page.getByLabel(tr(lang, 'auth.phone'), { exact: true }).fill(local);
   await page.getByLabel(tr(lang, 'auth.password'), { exact: true }).fill(password);
-  await page.getByRole('button', { name: tr(lang, 'auth.login'), exact: true }).click();
+  await page.getByRole('button', { name: starts(tr(lang, 'auth.login')) }).click();
 }
 
 /** Signed in as a demo account by the frame's helper; the login screen has checks of its own. */
@@ -55,7 +55,7 @@ async function signUpMember(page: Page, lang: Lang, local = '3219876543') {
   await page.getByLabel(tr(lang, 'x.phone_wa'), { exact: true }).fill(local);
   await page.getByLabel(tr(lang, 'auth.password'), { exact: true }).fill('salam12');
   await page.getByLabel(tr(lang, 'auth.city'), { exact: true }).fill('Karachi');
-  await page.getByRole('button', { name: tr(lang, 'auth.signup'), exact: true }).click();
+  await page.getByRole('button', { name: starts(tr(lang, 'auth.signup')) }).click();
   await page.waitForURL(/\/join\?first=1/, { timeout: 15000 });
 }
 
@@ -66,25 +66,25 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('welcome-step-1')).toBeVisible({ timeout: 30000 });
     await expect(page.getByTestId('to-demo')).toHaveCount(0);
     await shot(page, `${lang}-welcome-1`);
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: starts(name) }).click();
     await expect(page.getByTestId('welcome-step-2')).toBeVisible();
     // The texts and the direction follow the choice.
     await expect(page.getByText(tr(lang, 'x.gn.q'), { exact: true })).toBeVisible();
-    const boy = await page.getByRole('button', { name: tr(lang, 'x.gn.boy'), exact: true }).boundingBox();
-    const chev = await page.getByRole('button', { name: tr(lang, 'x.gn.boy'), exact: true }).locator('svg').last().boundingBox();
+    const boy = await page.getByRole('button', { name: starts(tr(lang, 'x.gn.boy')) }).boundingBox();
+    const chev = await page.getByRole('button', { name: starts(tr(lang, 'x.gn.boy')) }).locator('svg').last().boundingBox();
     expect(chev!.x > boy!.x + boy!.width / 2).toBe(lang === 'en');
     await expect(page.getByTestId('to-demo')).toBeVisible();
     await shot(page, `${lang}-welcome-2`);
 
-    await page.getByRole('button', { name: tr(lang, 'x.gn.girl'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.gn.girl')) }).click();
     await expect(page.getByTestId('welcome-step-3')).toBeVisible();
-    await expect(page.getByRole('button', { name: tr(lang, 'x.start.imam'), exact: true })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: tr(lang, 'x.start.member'), exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: tr(lang, 'x.org.org'), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts(tr(lang, 'x.start.imam')) })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: starts(tr(lang, 'x.start.member')) })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts(tr(lang, 'x.org.org')) })).toBeVisible();
     await shot(page, `${lang}-welcome-3-girl`);
-    await page.getByRole('button', { name: tr(lang, 'x.back'), exact: true }).click();
-    await page.getByRole('button', { name: tr(lang, 'x.gn.boy'), exact: true }).click();
-    await expect(page.getByRole('button', { name: tr(lang, 'x.start.imam'), exact: true })).toBeVisible();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.back')) }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.gn.boy')) }).click();
+    await expect(page.getByRole('button', { name: starts(tr(lang, 'x.start.imam')) })).toBeVisible();
     await expect(page.getByTestId('to-demo')).toBeVisible();
     await shot(page, `${lang}-welcome-3-boy`);
     await page.getByTestId('to-demo').click();
@@ -101,8 +101,8 @@ for (const [who, area] of [
 ] as const) {
   test(`the demo sign-in as ${who} lands on its area`, async ({ page }) => {
     await boot(page, '/welcome', 'en');
-    await page.getByRole('button', { name: 'English', exact: true }).click();
-    await page.getByRole('button', { name: 'Boy', exact: true }).click();
+    await page.getByRole('button', { name: starts('English') }).click();
+    await page.getByRole('button', { name: starts('Boy') }).click();
     await page.getByTestId('to-demo').click();
     await page.getByTestId('sheet-layer').getByRole('button', { name: tr('en', `x.demo_as.${who}`), exact: true }).click();
     await expect(page).toHaveURL(area, { timeout: 15000 });
@@ -113,7 +113,7 @@ for (const lang of LANGS) {
   test(`sign-up in ${lang}: an empty submit shows every message at once, a seeded phone is taken`, async ({ page }) => {
     await boot(page, '/signup?role=member&gender=m', lang);
     const before = await page.evaluate(() => localStorage.getItem('tv-demo-v5'));
-    await page.getByRole('button', { name: tr(lang, 'auth.signup'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'auth.signup')) }).click();
     for (const key of ['x.fe.name', 'x.fe.phone', 'err.PASSWORD_TOO_SHORT', 'x.fe.city']) {
       await expect(page.getByText(tr(lang, key), { exact: true })).toBeVisible();
     }
@@ -124,7 +124,7 @@ for (const lang of LANGS) {
     await page.getByLabel(tr(lang, 'x.phone_wa'), { exact: true }).fill(LOCAL.member);
     await page.getByLabel(tr(lang, 'auth.password'), { exact: true }).fill('salam12');
     await page.getByLabel(tr(lang, 'auth.city'), { exact: true }).fill('Karachi');
-    await page.getByRole('button', { name: tr(lang, 'auth.signup'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'auth.signup')) }).click();
     const taken = page.getByText(tr(lang, 'x.phone_taken'), { exact: true });
     await expect(taken).toBeVisible({ timeout: 10000 });
     // Under the phone field, above the password's label.
@@ -140,25 +140,25 @@ test('a new member lands on the join question, and "No, not now" leads home', as
   await signUpMember(page, 'en');
   await expect(page.getByText('Do you have a masjid code?', { exact: true })).toBeVisible();
   await shot(page, 'en-join-question');
-  await page.getByRole('button', { name: tr('en', 'x.start.no'), exact: true }).click();
+  await page.getByRole('button', { name: starts(tr('en', 'x.start.no')) }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
 
 test('the whole first run from the welcome screen ends on the join question, with no way back to the form', async ({ page }) => {
   await boot(page, '/');
-  await page.getByRole('button', { name: 'English', exact: true }).click();
-  await page.getByRole('button', { name: 'Boy', exact: true }).click();
-  await page.getByRole('button', { name: tr('en', 'x.start.member'), exact: true }).click();
+  await page.getByRole('button', { name: starts('English') }).click();
+  await page.getByRole('button', { name: starts('Boy') }).click();
+  await page.getByRole('button', { name: starts(tr('en', 'x.start.member')) }).click();
   await page.getByLabel(tr('en', 'auth.full_name'), { exact: true }).fill('Ahmad Raza');
   await page.getByLabel(tr('en', 'x.phone_wa'), { exact: true }).fill('3219876543');
   await page.getByLabel(tr('en', 'auth.password'), { exact: true }).fill('salam12');
   await page.getByLabel(tr('en', 'auth.city'), { exact: true }).fill('Karachi');
-  await page.getByRole('button', { name: tr('en', 'auth.signup'), exact: true }).click();
+  await page.getByRole('button', { name: starts(tr('en', 'auth.signup')) }).click();
   await expect(page).toHaveURL(/\/join\?first=1$/, { timeout: 15000 });
   await page.waitForTimeout(1000);
   await expect(page).toHaveURL(/\/join\?first=1$/);
   await expect(page.getByText('Do you have a masjid code?', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: tr('en', 'x.back'), exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: starts(tr('en', 'x.back')) })).toHaveCount(0);
 });
 
 for (const [role, to] of [
@@ -170,13 +170,13 @@ for (const [role, to] of [
     if (role === 'org') {
       await page.getByLabel(tr('en', 'x.org.name'), { exact: true }).fill('Lyari Masajid');
       await page.getByTestId('size-pick').click();
-      await page.getByRole('button', { name: tr('en', 'x.org.sizes.6-10'), exact: true }).click();
+      await page.getByRole('button', { name: starts(tr('en', 'x.org.sizes.6-10')) }).click();
     }
     await page.getByLabel(role === 'org' ? tr('en', 'x.org.you') : tr('en', 'auth.full_name'), { exact: true }).fill('Usman Ghani');
     await page.getByLabel(tr('en', 'x.phone_wa'), { exact: true }).fill(role === 'org' ? '3331112222' : '3331113333');
     await page.getByLabel(tr('en', 'auth.password'), { exact: true }).fill('salam12');
     await page.getByLabel(tr('en', 'auth.city'), { exact: true }).fill('Karachi');
-    await page.getByRole('button', { name: tr('en', 'auth.signup'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr('en', 'auth.signup')) }).click();
     await expect(page).toHaveURL(to, { timeout: 15000 });
   });
 }
@@ -184,7 +184,7 @@ for (const [role, to] of [
 for (const lang of LANGS) {
   test(`login in ${lang}: empty fields, then a wrong password under its field with the phone kept`, async ({ page }) => {
     await boot(page, '/login', lang);
-    await page.getByRole('button', { name: tr(lang, 'auth.login'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'auth.login')) }).click();
     await expect(page.getByText(tr(lang, 'x.fe.phone'), { exact: true })).toBeVisible();
     await expect(page.getByText(tr(lang, 'x.fe.pw'), { exact: true })).toBeVisible();
     await shot(page, `${lang}-login-empty`);
@@ -204,7 +204,7 @@ test('a stored forced change leads to the new password, and saving lands by role
   await expect(page).toHaveURL(/\/change-password$/, { timeout: 15000 });
   await expect(page.getByText(tr('en', 'auth.must_change'), { exact: true })).toBeVisible();
   await shot(page, 'en-must-change');
-  const save = page.getByRole('button', { name: tr('en', 'x.save'), exact: true });
+  const save = page.getByRole('button', { name: starts(tr('en', 'x.save')) });
   await expect(save).toBeDisabled();
   await page.getByLabel(tr('en', 'x.new_password'), { exact: true }).fill('fresh77');
   await save.click();
@@ -214,7 +214,7 @@ test('a stored forced change leads to the new password, and saving lands by role
 for (const lang of LANGS) {
   test(`reset in ${lang}: disabled until a digit, a short number refused, then the support chat with the number`, async ({ page, context }) => {
     await boot(page, '/reset', lang);
-    const send = page.getByRole('button', { name: tr(lang, 'x.pw.send_wa'), exact: true });
+    const send = page.getByRole('button', { name: starts(tr(lang, 'x.pw.send_wa')) });
     await expect(send).toBeDisabled({ timeout: 30000 });
     await shot(page, `${lang}-reset`);
     await page.getByLabel(tr(lang, 'auth.phone'), { exact: true }).fill('123');
@@ -279,7 +279,7 @@ test('"/signup?role=imam&gender=f" makes a member and ends on the join question'
 for (const lang of LANGS) {
   test(`join in ${lang}: a link's code in lower case with spaces goes straight to the confirm view, then home`, async ({ page }) => {
     await signUpMember(page, lang, lang === 'en' ? '3211110001' : lang === 'ar' ? '3211110002' : '3211110003');
-    await page.getByRole('button', { name: tr(lang, 'x.start.yes'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.start.yes')) }).click();
     await shot(page, `${lang}-join-code`);
     const look = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).masjids[0] as { name: string; invite_code: string });
     const digits = look.invite_code.split('-')[2];
@@ -287,10 +287,10 @@ for (const lang of LANGS) {
     await expect(page.getByText(tr(lang, 'masjid.confirm'), { exact: true })).toBeVisible({ timeout: 15000 });
     await expect(page.getByText(look.name, { exact: true })).toBeVisible();
     await shot(page, `${lang}-join-confirm`);
-    await page.getByRole('button', { name: tr(lang, 'x.back'), exact: true }).last().click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.back')) }).last().click();
     await expect(page.getByLabel(tr(lang, 'masjid.code'), { exact: true })).toHaveValue(`PK-KHI-${digits}`);
-    await page.getByRole('button', { name: tr(lang, 'x.next'), exact: true }).click();
-    await page.getByRole('button', { name: tr(lang, 'x.join_btn'), exact: true }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.next')) }).click();
+    await page.getByRole('button', { name: starts(tr(lang, 'x.join_btn')) }).click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 15000 });
     const mine = await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem('tv-demo-v5')!);
@@ -303,8 +303,8 @@ for (const lang of LANGS) {
 test('join: an unusable code shows the message and looks nothing up; the browser has no scan button', async ({ page }) => {
   await signInAs(page, 'member', 'en', '/join?code=pk%20khi');
   await expect(page.getByText(unbrokenCodes(tr('en', 'x.err_code')), { exact: true })).toBeVisible({ timeout: 15000 });
-  await expect(page.getByRole('button', { name: tr('en', 'x.next'), exact: true })).toBeDisabled();
-  await expect(page.getByRole('button', { name: tr('en', 'x.mp.qr_t'), exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: starts(tr('en', 'x.next')) })).toBeDisabled();
+  await expect(page.getByRole('button', { name: starts(tr('en', 'x.mp.qr_t')) })).toHaveCount(0);
 });
 
 for (const lang of LANGS) {
@@ -328,7 +328,7 @@ test('settings: leaving the masjid, the leave sheet, and the home without a masj
   await page.getByText(tr('en', 'x.leave'), { exact: true }).first().click();
   await expect(page.getByText(/Your record from this masjid/)).toBeVisible();
   await shot(page, 'en-settings-leave');
-  await page.getByRole('button', { name: tr('en', 'x.leave'), exact: true }).last().click();
+  await page.getByRole('button', { name: starts(tr('en', 'x.leave')) }).last().click();
   await expect(page.getByText(tr('en', 'x.leave'), { exact: true })).toHaveCount(0, { timeout: 10000 });
   const mine = await page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).profiles.find((p: { id: string }) => p.id === 'p-hamza').masjid_id);
   expect(mine).toBeNull();
@@ -345,7 +345,7 @@ test('settings: sign out goes to the welcome screen; reset demo data brings the 
   await page.waitForURL(/\/home$/);
   await page.goto(url() + '/settings');
   await page.getByText(tr('en', 'x.leave'), { exact: true }).first().click();
-  await page.getByRole('button', { name: tr('en', 'x.leave'), exact: true }).last().click();
+  await page.getByRole('button', { name: starts(tr('en', 'x.leave')) }).last().click();
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('tv-demo-v5')!).profiles.find((p: { id: string }) => p.id === 'p-hamza').masjid_id)).toBeNull();
   await page.getByText(tr('en', 'x.reset_demo'), { exact: true }).click();
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15000 });

@@ -215,7 +215,8 @@ export const TAB_CHECKS: Check[] = [
         const ordered = xs.every((x, i) => i === 0 || (lang === 'en' ? x > xs[i - 1] : x < xs[i - 1]));
         if (!ordered) throw new Error(`tabs out of reading order: ${xs.join(', ')}`);
         const focused = bar.getByRole('tab', { selected: true });
-        const label = await focused.getAttribute('aria-label');
+        // The name is the label, then the count when there is one.
+        const label = (await focused.getAttribute('aria-label'))?.split(/[,،] /)[0];
         const box = await focused.getByText(label!, { exact: true }).boundingBox();
         if (!box || box.height > 30) throw new Error(`the focused label wraps or is missing: ${JSON.stringify(box)}`);
       },

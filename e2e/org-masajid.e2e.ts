@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { DEMO_KEY, type DemoState } from '../src/core/api/demo/store';
 import { i18n, type Lang } from '../src/i18n';
 import { SHOTS } from './browser';
-import { demoStore, MORNING, signIn } from './demo';
+import { demoStore, MORNING, signIn, starts } from './demo';
 
 const URL = () => process.env.TV_APP_URL!;
 const T = (lang: Lang) => i18n.getFixedT(lang);
@@ -46,12 +46,12 @@ test.describe('the masajid tab', () => {
     const s = await start(page, '/masajid');
     const t = T('en');
     await expect(page.getByText(`${t('x.org.nav.masajid')} · 3`)).toBeVisible({ timeout: 20000 });
-    for (const m of s.masjids) await expect(page.getByRole('button', { name: m.name, exact: true })).toBeVisible();
+    for (const m of s.masjids) await expect(page.getByRole('button', { name: starts(m.name) })).toBeVisible();
     await expect(page.getByText(t('x.org.ms.no_imam'))).toHaveCount(1);
     const m2 = s.masjids.find((m) => m.id === 'm2')!;
     await page.getByLabel(t('x.org.ms.search')).fill(m2.invite_code.toLowerCase());
-    await expect(page.getByRole('button', { name: m2.name, exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Masjid Al-Huda', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: starts(m2.name) })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts('Masjid Al-Huda') })).toHaveCount(0);
     // the count is of all the masajid, not of the matches
     await expect(page.getByText(`${t('x.org.nav.masajid')} · 3`)).toBeVisible();
     await page.screenshot({ path: shot('org-masajid-search-en') });
@@ -62,7 +62,7 @@ test.describe('the masajid tab', () => {
       await start(page, '/masajid', lang);
       const t = T(lang);
       await expect(page.getByText(`${t('x.org.nav.masajid')} · 3`)).toBeVisible({ timeout: 20000 });
-      await expect(page.getByRole('button', { name: 'Masjid Al-Huda', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: starts('Masjid Al-Huda') })).toBeVisible();
       await expect(page.getByText(/x\.org\./)).toHaveCount(0);
       await page.screenshot({ path: shot(`org-masajid-${lang}`) });
     });
@@ -76,13 +76,13 @@ test.describe('the masajid tab', () => {
     for (const [i, name] of ['Masjid Bilal', 'Masjid Quba'].entries()) {
       if (i) await page.getByRole('button', { name: t('x.org.nw.another') }).click();
       await page.getByLabel(t('x.masjid_name')).fill(name);
-      await page.getByRole('button', { name: t('x.create'), exact: true }).click();
+      await page.getByRole('button', { name: starts(t('x.create')) }).click();
       await expect(page.getByText(`${t('x.org.ov.masajid_n', { count: i + 1, n: i + 1 })} ✓`)).toBeVisible();
     }
     await page.getByRole('button', { name: t('x.org.nw.done') }).click();
-    await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: t('x.org.nav.masajid'), exact: true })).first().click();
+    await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: starts(t('x.org.nav.masajid')) })).first().click();
     await expect(page.getByText(`${t('x.org.nav.masajid')} · 5`)).toBeVisible({ timeout: 20000 });
-    await expect(page.getByRole('button', { name: 'Masjid Quba', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: starts('Masjid Quba') })).toBeVisible();
   });
 
   test('a failed read shows the failure with a retry, not the first steps, and the list after a retry', async ({ page }) => {
@@ -101,7 +101,7 @@ test.describe('the masajid tab', () => {
       };
       window.dispatchEvent(new StorageEvent('storage', { key: k }));
     }, DEMO_KEY);
-    await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: t('x.org.nav.masajid'), exact: true })).first().click();
+    await page.getByRole('tab', { name: t('x.org.nav.masajid') }).or(page.getByRole('button', { name: starts(t('x.org.nav.masajid')) })).first().click();
     await expect(page.getByText(t('err.generic'))).toBeVisible();
     await expect(page.getByText(t('x.org.ms.none'))).toHaveCount(0);
     // let the tab settle into view
@@ -162,7 +162,7 @@ test.describe('one masjid (m3)', () => {
     await page.screenshot({ path: shot('org-masjid-m3-en'), fullPage: true });
 
     await page.getByRole('button', { name: t('x.org.m.pick') }).click();
-    await page.getByRole('button', { name: 'Ahmad Zafar', exact: true }).click();
+    await page.getByRole('button', { name: starts('Ahmad Zafar') }).click();
     await expect(page.getByText(t('x.org.m.made', { n: 'Ahmad Zafar' }))).toBeVisible();
     await expect(page.getByText(t('x.org.ms.no_imam'))).toHaveCount(0);
     expect((await stored(page)).masjids.find((m) => m.id === 'm3')!.imam_profile_id).toBe('p-c0');

@@ -2,7 +2,7 @@
 // computed line box and Arabic room for its marks, draws Latin words inside Urdu in the English
 // face and aligns for right to left. The platform's own mirroring is off, so every RTL Txt
 // stands in a container that Screen or Sheet lays out right to left.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -14,6 +14,7 @@ import {
 
 import { useLook } from '../core/state';
 import type { Lang } from '../i18n';
+import { drawnOnly } from './a11y';
 import { FONT, FONT_SCALE_MAX, NUM_FONT, TEXT_SHADOW, URDU_FACES, VERSE_FONT, type Weight } from './tokens';
 import { UR_INK_SIDES, UR_SIGN, urBox } from './urdu-metrics';
 
@@ -29,6 +30,14 @@ export interface TxtProps {
   shadow?: boolean;
   fit?: boolean;
   solo?: boolean;
+  /** A title: screen readers list it among the screen's headings. */
+  heading?: boolean;
+  /** Said as soon as it appears or changes (an error, a result). */
+  live?: boolean;
+  /** A letter drawn as a picture (a language's badge): seen, never read. */
+  drawn?: boolean;
+  /** The text's node, for moving the reader's focus to it. */
+  innerRef?: Ref<Text>;
 }
 
 const ARABIC = /[\u0600-\u06FF]/;
@@ -229,7 +238,7 @@ const VERSE_SIGN = 1.35;
 
 const InText = createContext(false);
 
-export function Txt(props: TxtProps) {
+export function Txt({ innerRef, ...props }: TxtProps) {
   const { lang, rtl, theme } = useLook();
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
@@ -251,16 +260,24 @@ export function Txt(props: TxtProps) {
         ),
       )
     : (l.content as ReactNode);
+  const drawn = props.drawn && Platform.OS === 'web' ? drawnOnly(plainText(props.children) ?? '') : null;
   const node = (
     <Text
+      {...(drawn as object)}
+      aria-hidden={props.drawn || undefined}
       style={l.style}
       numberOfLines={l.numberOfLines}
       allowFontScaling={l.allowFontScaling}
       maxFontSizeMultiplier={l.maxFontSizeMultiplier}
       adjustsFontSizeToFit={l.adjustsFontSizeToFit}
       minimumFontScale={l.minimumFontScale}
+      accessibilityRole={props.heading ? 'header' : props.live ? 'alert' : undefined}
+      accessibilityLiveRegion={props.live ? 'polite' : undefined}
+      ref={innerRef}
+      // Focusable by script only, so an error can be stood on without joining the tab order.
+      {...(props.live && Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : null)}
     >
-      {content}
+      {drawn ? null : content}
     </Text>
   );
   return l.wraps && !inText ? <InText.Provider value>{node}</InText.Provider> : node;

@@ -29,7 +29,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 57],
-  ['extra', 148],
+  ['extra', 171],
   ['more', 246],
   ['nine', 135],
   ['ten', 42],
@@ -69,8 +69,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 628, none empty', () => {
-    expect(common(all)).toHaveLength(628);
+  it('number 651, none empty', () => {
+    expect(common(all)).toHaveLength(651);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -16,6 +16,7 @@ import Animated, {
 import { useTranslation } from 'react-i18next';
 
 import { useLook } from '../../core/state';
+import { announce } from '../a11y';
 import { Txt } from '../text';
 import { alpha, GOLD, GOLD_TX } from '../tokens';
 import {
@@ -73,6 +74,10 @@ export function Rain({ burst, onDone }: { burst: Burst; onDone: (id: number) => 
 const Caption = memo(function Caption({ burst, top }: { burst: Burst; top: number }) {
   const { t } = useTranslation();
   const { theme, rtl } = useLook();
+  // The card is gone in under two seconds: a reader hears it wherever the focus stands.
+  useEffect(() => {
+    announce([t(`x.cel.${burst.kind}`), burst.points ? t('x.cel.pts', { count: burst.points, n: burst.points }) : ''].filter(Boolean).join(' '));
+  }, [burst.id, burst.kind, burst.points, t]);
   return (
     <View style={[s.capRow, { top, direction: rtl ? 'rtl' : 'ltr' }]} pointerEvents="none">
       <Animated.View

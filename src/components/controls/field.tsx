@@ -2,18 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { useErrorFocus } from '../a11y';
 import { useReveal } from '../frames/screen';
 import { Icon } from '../icons';
 import { inputFont } from '../input-font';
 import { Tap } from '../motion/tap';
 import { Txt } from '../text';
+import { useT } from '../use-t';
 import { ERR } from '../tokens';
 
-/** The error line under a field; nothing when there is no message. */
+/** The error line under a field; nothing when there is no message. Said when it appears. */
 export function FieldError({ msg }: { msg?: string | null }) {
+  const ref = useErrorFocus(msg);
   if (!msg) return null;
   return (
-    <Txt w="b" size={13} color={ERR} style={s.error}>
+    <Txt w="b" size={13} color={ERR} style={s.error} live innerRef={ref}>
       {msg}
     </Txt>
   );
@@ -31,9 +34,10 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 const EYE = 42;
 
-export function Field({ label, secureTextEntry = false, eyeLabels = ['Show password', 'Hide password'], error, bad = false, onFocus, onBlur, style, ...input }: FieldProps) {
+export function Field({ label, secureTextEntry = false, eyeLabels, error, bad = false, onFocus, onBlur, style, ...input }: FieldProps) {
   const { lang, rtl, theme } = useLook();
   const reveal = useReveal();
+  const t = useT();
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const hidden = secureTextEntry && !shown;
@@ -51,6 +55,7 @@ export function Field({ label, secureTextEntry = false, eyeLabels = ['Show passw
           {...input}
           accessibilityLabel={label}
           accessibilityHint={error || undefined}
+          aria-invalid={error || bad ? true : undefined}
           secureTextEntry={hidden}
           placeholderTextColor={theme.mu}
           onFocus={(e) => {
@@ -78,7 +83,7 @@ export function Field({ label, secureTextEntry = false, eyeLabels = ['Show passw
               hitSlop={8}
               onPress={() => setShown((v) => !v)}
               accessibilityRole="button"
-              accessibilityLabel={shown ? eyeLabels[1] : eyeLabels[0]}
+              accessibilityLabel={shown ? (eyeLabels?.[1] ?? t('x.pw.hide')) : (eyeLabels?.[0] ?? t('x.pw.show'))}
               style={s.eye}
             >
               <Icon name={shown ? 'eyeOff' : 'eye'} size={22} color={shown ? theme.band[1] : theme.mu} />

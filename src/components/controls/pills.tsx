@@ -47,7 +47,7 @@ export function Pills<K extends string = string>({ items, value, onChange, dark 
               onChange(item.k);
             }}
           >
-            <Txt w="x" size={14} color={color} center solo lines={1} style={item.font ? { fontFamily: item.font } : undefined}>
+            <Txt w="x" size={14} color={color} center solo lines={2} style={item.font ? { fontFamily: item.font } : undefined}>
               {item.label}
             </Txt>
           </Tap>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { surface } from '../frames/card';
 import type { IconName } from '../icons';
 import { Tap } from '../motion/tap';
@@ -14,7 +15,7 @@ import { Bubble } from './people';
 
 export interface TileProps {
   icon: IconName;
-  /** Also the tile's spoken name. */
+  /** Spoken with the line under it and the count. */
   title: string;
   sub?: string;
   onPress?: () => void;
@@ -23,7 +24,7 @@ export interface TileProps {
 }
 
 export const Tile = memo(function Tile({ icon, title, sub, onPress, badge, color }: TileProps) {
-  const { rtl, theme } = useLook();
+  const { lang, rtl, theme } = useLook();
   const count = badgeText(badge);
   return (
     <Tap
@@ -31,7 +32,7 @@ export const Tile = memo(function Tile({ icon, title, sub, onPress, badge, color
       haptic
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken([title, sub, count], lang)}
       style={[s.tile, surface(theme.s1 || '#FFFFFF')]}
     >
       <Bubble name={icon} color={color ?? theme.band[1]} />

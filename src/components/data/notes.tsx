@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { useErrorFocus } from '../a11y';
 import { Icon, type IconName } from '../icons';
 import { Txt } from '../text';
 import { ERR, GOLD, GOLD_TX } from '../tokens';
@@ -37,9 +38,10 @@ export function Loading() {
 }
 
 export function ErrorText({ msg }: { msg?: string | null }) {
+  const ref = useErrorFocus(msg);
   if (!msg) return null;
   return (
-    <Txt w="b" size={14} color={ERR} style={s.err}>
+    <Txt w="b" size={14} color={ERR} style={s.err} live innerRef={ref}>
       {msg}
     </Txt>
   );

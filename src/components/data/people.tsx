@@ -1,9 +1,10 @@
 // Round holders: the initial-letter avatar and the tinted icon bubble.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { useLook } from '../../core/state';
 import { deepen } from '../contrast';
+import { drawnOnly } from '../a11y';
 import { Icon, type IconName } from '../icons';
 import { ARABIC_SCRIPT } from '../text';
 import { FONT, NUM_FONT } from '../tokens';
@@ -27,13 +28,18 @@ export const Avatar = memo(function Avatar({ name, color = '#64748B', size = 40,
   const letter = initial(name);
   return (
     <View
+      // The name beside it is what a reader says; the initial is only a picture of it.
+      aria-hidden
       style={[
         s.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: deepen(color) },
         ring ? { borderWidth: 2.5, borderColor: ring } : null,
       ]}
     >
-      {letter ? (
+      {letter && Platform.OS === 'web' ? (
+        // Generated content on the web: the initial is a picture beside the spoken name.
+        <View {...(drawnOnly(letter) as ViewProps)} style={[s.letter, { fontSize: size * 0.42 }] as ViewProps['style']} />
+      ) : letter ? (
         // A bare initial: the script rules of Txt would only add room a single letter never needs.
         <Text allowFontScaling={false} style={[s.letter, { fontSize: size * 0.42, fontFamily: initialFont(letter) }]}>
           {letter}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PrayerStatus } from '../../core/api/types';
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { STATUS } from '../../core/theme';
 import { Toggle } from '../controls/toggle';
 import { Icon, type IconName } from '../icons';
@@ -26,6 +27,8 @@ export interface ListRowProps {
   chevron?: boolean;
   /** An on/off row: the whole row is the switch, named by its title. */
   toggle?: RowToggle;
+  /** Spoken name when title or sub are not plain texts (or to add a state). */
+  label?: string;
 }
 
 export interface RowToggle {
@@ -40,8 +43,8 @@ export interface RowToggle {
 const BUBBLE = 42;
 const GAP = 12;
 
-export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron, toggle }: ListRowProps) {
-  const { rtl, theme } = useLook();
+export const ListRow = memo(function ListRow({ icon, color, title, sub, right, onPress, first, danger, chevron, toggle, label }: ListRowProps) {
+  const { lang, rtl, theme } = useLook();
   const tint = danger ? ERR : (color ?? theme.band[1]);
   const body = (
     <View style={s.row}>
@@ -70,14 +73,15 @@ export const ListRow = memo(function ListRow({ icon, color, title, sub, right, o
       {chevron ? <Icon name="chev" size={18} color={theme.mu} /> : null}
     </View>
   );
-  const name = typeof title === 'string' ? title : undefined;
+  const text = (v: ReactNode) => (typeof v === 'string' || typeof v === 'number' ? v : null);
+  const name = label ?? (text(title) != null ? spoken([text(title), text(sub)], lang) : undefined);
   if (toggle) {
     return (
       <Tap
         scale={1}
         onPress={() => toggle.onChange(!toggle.value)}
         accessibilityRole="switch"
-        accessibilityLabel={toggle.label ?? name}
+        accessibilityLabel={toggle.label ?? (text(title) != null ? String(text(title)) : name)}
         accessibilityState={{ checked: toggle.value }}
       >
         {body}

@@ -50,7 +50,7 @@ describe('Header', () => {
     renderKit(<Header title="Settings" sub="A rather long line under the title" back backLabel="واپس" />, { lang: 'ur' });
     fireEvent.press(screen.getByRole('button', { name: 'واپس' }));
     expect(router.replace).toHaveBeenCalledWith('/');
-    expect(screen.getByText('A rather long line under the title').props.numberOfLines).toBe(1);
+    expect(screen.getByText('A rather long line under the title').props.numberOfLines).toBe(2);
     renderKit(<Header title="T" sub={<View testID="own-sub" />} />);
     expect(screen.getByTestId('own-sub')).toBeTruthy();
   });

@@ -22,7 +22,7 @@ export function Section({ children, right }: { children?: ReactNode; right?: Rea
     <Row style={s.section}>
       <View style={s.grow}>
         {/* Spacing would pull joined Arabic and Urdu letters apart. */}
-        <Txt w="x" size={13} color={theme.mu} style={lang === 'en' ? s.title : undefined} lines={1}>
+        <Txt w="x" size={13} color={theme.mu} style={lang === 'en' ? s.title : undefined} lines={2} heading>
           {children}
         </Txt>
       </View>

@@ -24,14 +24,15 @@ const CORNER = 28;
 
 export function SideMenu() {
   const app = useApp();
+  const { t } = useTranslation();
   const open = useMenuOpen();
   const [layer, setLayer] = useState(open);
   if (open && !layer) setLayer(true);
 
   useEffect(() => {
     if (open) return;
-    const t = setTimeout(() => setLayer(false), MENU_UNMOUNT_MS);
-    return () => clearTimeout(t);
+    const timer = setTimeout(() => setLayer(false), MENU_UNMOUNT_MS);
+    return () => clearTimeout(timer);
   }, [open]);
 
   // A drawer that goes away while open (the session ended) must not greet the next sign-in open.
@@ -44,7 +45,8 @@ export function SideMenu() {
 
   if (!app?.active) return null;
   return (
-    <Modal visible={layer} transparent statusBarTranslucent navigationBarTranslucent animationType="none" onRequestClose={closeMenu}>
+    // Named like the button that opens it, so a reader knows where it stands.
+    <Modal aria-label={t('x.menu')} visible={layer} transparent statusBarTranslucent navigationBarTranslucent animationType="none" onRequestClose={closeMenu}>
       <Drawer open={open} />
     </Modal>
   );

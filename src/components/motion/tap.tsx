@@ -42,6 +42,10 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
   const faded = disabled && fadeDisabled;
   const p = useSharedValue(0);
   const still = useReducedMotion();
+  const role = rest.accessibilityRole ?? rest.role;
+  const checkable = role === 'radio' || role === 'checkbox' || role === 'switch';
+  // A chosen radio is a checked one, whichever of the two its caller set.
+  const chosen = accessibilityState?.checked ?? accessibilityState?.selected;
   const look = useAnimatedStyle(() => ({
     transform: [{ scale: 1 - (1 - scale) * p.value }],
     // Opacity lives here too: an animated style is applied last and would hide a static one.
@@ -53,10 +57,13 @@ export function Tap({ children, onPress, onLongPress, style, disabled = false, s
       // The web has no touch slop: the page names it so a check can measure the target the phone gets.
       {...(Platform.OS === 'web' && rest.hitSlop != null ? { dataSet: { slop: slopText(rest.hitSlop) } } : null)}
       disabled={disabled}
-      accessibilityState={{ ...accessibilityState, disabled }}
-      // The web renderer reads a choice's state only from the aria props.
-      aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
+      accessibilityState={{ ...accessibilityState, ...(checkable && chosen !== undefined ? { checked: chosen } : null), disabled }}
+      // The web renderer reads a choice's state only from the aria props, and each role takes
+      // its own: checked for radios, checkboxes and switches, selected for tabs, pressed for
+      // a button that stays chosen.
+      aria-checked={checkable ? chosen : undefined}
+      aria-selected={role === 'tab' ? accessibilityState?.selected : undefined}
+      aria-pressed={role === 'button' || role == null ? accessibilityState?.selected : undefined}
       onPressIn={(e) => {
         // Under reduced motion the press shows at once, without movement.
         p.value = still ? 1 : withTiming(1, { duration: PRESS_IN_MS });

@@ -59,13 +59,13 @@ export function AuthShell({ title, children, back = true, onBack, step }: AuthSh
           {VERSE}
         </Txt>
         {title ? (
-          <Txt w="x" size={24} color="#FFFFFF" center shadow>
+          <Txt w="x" size={24} color="#FFFFFF" center shadow heading>
             {title}
           </Txt>
         ) : null}
         {dots.length ? (
           // Steps count from the left in every language.
-          <View style={s.dots} testID="step-dots">
+          <View style={s.dots} testID="step-dots" accessible accessibilityRole="image" accessibilityLabel={t('x.step_of', { n: step, m: dots.length })}>
             {dots.map((d, i) => (
               <View key={i} style={[s.dot, { width: d.wide ? 22 : 7, backgroundColor: d.lit ? theme.bac : 'rgba(255,255,255,0.28)' }]} />
             ))}

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { Bubble } from '../data/people';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion/tap';
@@ -17,7 +18,7 @@ export interface ChoiceProps {
   sub?: string;
   on: boolean;
   onPress: () => void;
-  /** Spoken name; the title when not given. */
+  /** Spoken name; the title and the line under it when not given (the badge is a picture). */
   label?: string;
   /** A face for the badge and the title (a language's own). */
   font?: string;
@@ -26,14 +27,14 @@ export interface ChoiceProps {
 const LEAD = 52;
 
 export function Choice({ icon, badge, title, sub, on, onPress, label, font }: ChoiceProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const face = font ? { fontFamily: font } : undefined;
   return (
     <Tap
       haptic
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label ?? title}
+      accessibilityLabel={label ?? spoken([title, sub], lang)}
       accessibilityState={{ selected: on }}
       style={[s.card, on ? { borderColor: GOLD, backgroundColor: `${GOLD}12` } : { borderColor: theme.bd, backgroundColor: theme.s1 }]}
     >
@@ -41,7 +42,7 @@ export function Choice({ icon, badge, title, sub, on, onPress, label, font }: Ch
         <Bubble name={icon} color={theme.band[1]} size={LEAD} />
       ) : (
         <View style={[s.badge, { backgroundColor: `${theme.band[1].slice(0, 7)}17` }]}>
-          <Txt w="x" size={18} color={theme.band[1]} center solo style={face}>
+          <Txt w="x" size={18} color={theme.band[1]} center solo style={face} drawn>
             {badge}
           </Txt>
         </View>

@@ -96,9 +96,9 @@ describe('PhoneField', () => {
       const onDial = jest.fn();
       await renderApp(<Phone onDial={onDial} />);
       expect(screen.getByText('🇵🇰')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Country code' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Country code, +92' }));
       expect(screen.getByText('Select country')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'CA +1' }));
+      fireEvent.press(screen.getByRole('button', { name: '+1, CA, Canada' }));
       expect(onDial).toHaveBeenCalledWith('+1', 'CA');
       act(() => jest.advanceTimersByTime(400));
       expect(screen.queryByText('Select country')).toBeNull();
@@ -111,7 +111,7 @@ describe('PhoneField', () => {
   it('marks only the number in red with an error, and says the error under it', async () => {
     await renderApp(<Phone error="Enter a valid phone number" />);
     expect(StyleSheet.flatten(screen.getByLabelText('Phone number').props.style).borderColor).toBe(ERR);
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Country code' }).props.style).borderColor).not.toBe(ERR);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Country code, +92' }).props.style).borderColor).not.toBe(ERR);
     expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { COUNTRIES } from '../../i18n/countries';
 import { FieldError } from '../controls/field';
 import { useReveal } from '../frames/screen';
@@ -29,7 +30,7 @@ const PICKER_SHARE = 0.6;
 const PICKER_HEAD = 80;
 
 export function PhoneField({ dial, setDial, local, setLocal, label, error }: PhoneFieldProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const reveal = useReveal();
   const { height } = useWindowDimensions();
@@ -45,7 +46,8 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
           scale={0.96}
           onPress={() => setPicking(true)}
           accessibilityRole="button"
-          accessibilityLabel={t('auth.country_code')}
+          accessibilityLabel={spoken([t('auth.country_code'), dial], lang)}
+          testID="country-button"
           style={[s.country, { borderColor: theme.bd, backgroundColor: theme.s1 }]}
         >
           <Text style={s.flag} allowFontScaling={false}>
@@ -65,6 +67,7 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
           placeholderTextColor={theme.mu}
           accessibilityLabel={name}
           accessibilityHint={error || undefined}
+          aria-invalid={error ? true : undefined}
           maxFontSizeMultiplier={1.35}
           style={[s.input, { borderColor: error ? ERR : theme.bd, backgroundColor: theme.s1, color: theme.tx }]}
         />
@@ -81,7 +84,7 @@ export function PhoneField({ dial, setDial, local, setLocal, label, error }: Pho
                 setPicking(false);
               }}
               accessibilityRole="button"
-              accessibilityLabel={`${code} ${rowDial}`}
+              accessibilityLabel={spoken([rowDial, code, t(`x.country.${code}`)], lang)}
               style={[s.pick, { borderColor: theme.bd }]}
             >
               <Text style={s.flag} allowFontScaling={false}>

@@ -5,6 +5,12 @@ import { Txt } from '../text';
 import { trendLook } from './figures';
 
 /** A change between two windows in percentage points; nothing for no change. */
+/** A change as a reader hears it: the sign the arrow shows, then the figure ("+5%"). */
+export function trendSaid(n: number): string | null {
+  const look = trendLook(n);
+  return look ? `${n > 0 ? '+' : '−'}${look.text}` : null;
+}
+
 export function Trend({ n, onBand = false }: { n: number; onBand?: boolean }) {
   const look = trendLook(n, onBand);
   if (!look) return null;

@@ -8,6 +8,7 @@ import { useLook } from '../../core/state';
 import { Btn } from '../controls/btn';
 import { SOFT } from '../motion/springs';
 import { Txt } from '../text';
+import { useT } from '../use-t';
 import { useSheetHost } from './host';
 
 export interface SheetProps {
@@ -93,15 +94,16 @@ interface PanelProps {
 
 function Panel({ p, open, onClose, title, children, okLabel, noOk }: PanelProps) {
   const { rtl, theme } = useLook();
+  const t = useT();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const dim = useAnimatedStyle(() => ({ opacity: Math.min(1, p.value) }));
   const rise = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - p.value) * height * 0.7 }] }));
   return (
     // While closing, every touch passes to the screen underneath.
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} accessibilityViewIsModal testID="sheet-layer">
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} accessibilityViewIsModal role="dialog" aria-label={title} testID="sheet-layer">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }, dim]}>
-        <Pressable style={s.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={okLabel ?? 'Close'} />
+        <Pressable style={s.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel={okLabel ?? t('x.close')} />
       </Animated.View>
       <Animated.View
         style={[
@@ -117,14 +119,12 @@ function Panel({ p, open, onClose, title, children, okLabel, noOk }: PanelProps)
       >
         <View style={[s.grab, { backgroundColor: theme.bd }]} />
         {title ? (
-          <View accessibilityRole="header">
-            <Txt w="x" size={19}>
-              {title}
-            </Txt>
-          </View>
+          <Txt w="x" size={19} heading>
+            {title}
+          </Txt>
         ) : null}
         {children}
-        {noOk ? null : <Btn kind="soft" title={okLabel ?? 'OK'} onPress={onClose} />}
+        {noOk ? null : <Btn kind="soft" title={okLabel ?? t('x.ok')} onPress={onClose} />}
       </Animated.View>
     </View>
   );

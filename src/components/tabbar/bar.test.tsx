@@ -2,7 +2,7 @@ import '../../i18n';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderKit } from '../../testing/kit';
@@ -85,10 +85,13 @@ const order = () => screen.getAllByRole('tab').map((t) => t.props.testID);
 describe.each<Lang>(['en', 'ar', 'ur'])('the bar in %s', (lang) => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('lays the tabs out in reading order from its own start', () => {
+  it('keeps the tabs in reading order in a tab list, mirroring only their places right to left', () => {
     drawBar(lang, 'home');
-    const expected = ['tab-home', 'tab-calendar', 'tab-me'];
-    expect(order()).toEqual(lang === 'en' ? expected : [...expected].reverse());
+    // A reader meets Home first in every language; on screen it stands at the reading start.
+    expect(order()).toEqual(['tab-home', 'tab-calendar', 'tab-me']);
+    const row = screen.getByTestId('tab-row');
+    expect(row.props.accessibilityRole).toBe('tablist');
+    expect(StyleSheet.flatten(row.props.style).flexDirection).toBe(lang === 'en' ? 'row' : 'row-reverse');
   });
 
   it('focuses another tab by its key with a selection tick; the focused tab does nothing', () => {

@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLook } from '../../core/state';
+import { spoken } from '../a11y';
 import { Icon, type IconName } from '../icons';
 import { Tap } from '../motion';
 import { Txt } from '../text';
@@ -37,7 +38,7 @@ export function pagerOrder<T>(tabs: readonly T[], rtl: boolean): T[] {
 }
 
 export function Bar({ state, jumpTo, position, tabs, badges }: PagerBarProps & { tabs: readonly TabEntry[]; badges?: Readonly<Record<string, number>> }) {
-  const { lang, theme } = useLook();
+  const { lang, rtl, theme } = useLook();
   const insets = useSafeAreaInsets();
   const [rowW, setRowW] = useState(0);
   const n = Math.max(1, state.routes.length);
@@ -52,13 +53,16 @@ export function Bar({ state, jumpTo, position, tabs, badges }: PagerBarProps & {
   return (
     <View style={[s.layer, { paddingBottom: Math.max(insets.bottom, 10) + 4 }]} pointerEvents="box-none">
       <View style={[s.bar, { height: m.bar, backgroundColor: theme.s1, borderColor: theme.bd }]} testID="tab-bar">
-        <View style={s.row} onLayout={onLayout} testID="tab-row">
+        {/* The items stand in reading order (a reader meets Home first); right to left only
+            their places are mirrored, so the pager's order and the highlight still match. */}
+        <View style={[s.row, rtl && s.mirrored]} onLayout={onLayout} testID="tab-row" accessibilityRole="tablist">
           {slot > 0 ? (
             <RNAnimated.View style={[s.hl, { width: slot, transform: [{ translateX: x }] }]} pointerEvents="none" testID="tab-highlight">
               <LinearGradient colors={theme.band} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.hlFill} />
             </RNAnimated.View>
           ) : null}
-          {state.routes.map((r, i) => {
+          {(rtl ? [...state.routes].reverse() : state.routes).map((r) => {
+            const i = state.routes.indexOf(r);
             const tab = tabs.find((t) => t.name === r.name);
             return (
               <View key={r.key} style={s.slot}>
@@ -114,11 +118,25 @@ export const Item = memo(function Item({ tab, on, routeKey, onPress, badge, many
       haptic={!on}
       onPress={on ? undefined : () => onPress(routeKey)}
       accessibilityRole="tab"
-      accessibilityLabel={text}
+      accessibilityLabel={spoken([text, count], lang)}
       accessibilityState={{ selected: on }}
       aria-selected={on}
       testID={`tab-${tab.name}`}
     >
+      {/* First in the tree: the word comes before the count, as the name says it. */}
+      <Animated.View style={[s.label, { height: m.label, bottom: m.bottom }, label]} pointerEvents="none">
+        <Txt
+          w="x"
+          color={theme.bac}
+          center
+          fit
+          solo
+          size={labelSize(text, slot, lang, m.size)}
+          style={lang === 'ur' ? undefined : s.labelLine}
+        >
+          {text}
+        </Txt>
+      </Animated.View>
       <Animated.View style={group}>
         <Animated.View style={rest}>
           <Icon name={tab.icon} size={24} color={theme.mu} cut={theme.s1} />
@@ -133,19 +151,6 @@ export const Item = memo(function Item({ tab, on, routeKey, onPress, badge, many
             </Txt>
           </View>
         ) : null}
-      </Animated.View>
-      <Animated.View style={[s.label, { height: m.label, bottom: m.bottom }, label]} pointerEvents="none">
-        <Txt
-          w="x"
-          color={theme.bac}
-          center
-          fit
-          solo
-          size={labelSize(text, slot, lang, m.size)}
-          style={lang === 'ur' ? undefined : s.labelLine}
-        >
-          {text}
-        </Txt>
       </Animated.View>
     </Tap>
   );
@@ -164,6 +169,7 @@ const s = StyleSheet.create({
   },
   // Pages are already in reading order, so the row is never mirrored again.
   row: { flex: 1, flexDirection: 'row', ...LTR },
+  mirrored: { flexDirection: 'row-reverse' },
   slot: { flex: 1 },
   hl: { position: 'absolute', top: 0, bottom: 0, left: 0, padding: 5 },
   hlFill: { flex: 1, borderRadius: 21 },

@@ -1,7 +1,8 @@
 // A tabbed area: the router's swipe pager with the app's own floating bar at the bottom.
 import { withLayoutContext } from 'expo-router';
 import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
@@ -29,24 +30,55 @@ export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
   const ordered = pagerOrder(tabs, rtl);
   // A new direction or set of tabs needs a new pager: it keeps its routes from its first drawing.
   const id = `${rtl ? 'rtl' : 'ltr'}|${tabs.map((t) => t.name).join(',')}`;
+  const box = useRef<View>(null);
+  useInertHidden(box);
   return (
-    <Pager
-      key={id}
-      initialRouteName={tabs[0]?.name}
-      tabBarPosition="bottom"
-      initialLayout={{ width }}
-      screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE }}
-      tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
-    >
-      {ordered.map((t) => (
-        <Pager.Screen key={t.name} name={t.name} />
-      ))}
-      <Pager.Protected guard={false}>
-        {hidden.map((name) => (
-          <Pager.Screen key={name} name={name} />
+    <View ref={box} style={s.fill}>
+      <Pager
+        key={id}
+        initialRouteName={tabs[0]?.name}
+        tabBarPosition="bottom"
+        initialLayout={{ width }}
+        screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE }}
+        tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
+      >
+        {ordered.map((t) => (
+          <Pager.Screen key={t.name} name={t.name} />
         ))}
-      </Pager.Protected>
-    </Pager>
+        <Pager.Protected guard={false}>
+          {hidden.map((name) => (
+            <Pager.Screen key={name} name={name} />
+          ))}
+        </Pager.Protected>
+      </Pager>
+    </View>
   );
 }
+
+/**
+ * The pager hides the pages not shown from screen readers (aria-hidden on the web); in a browser
+ * their buttons and fields would still take keyboard focus, so every hidden part is made inert
+ * as well, and live again as soon as it shows.
+ */
+function useInertHidden(box: RefObject<View | null>) {
+  useEffect(() => {
+    const root = box.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !root || typeof MutationObserver === 'undefined') return;
+    const sync = (el: Element) => {
+      if (el.getAttribute('aria-hidden') === 'true') el.setAttribute('inert', '');
+      else el.removeAttribute('inert');
+    };
+    root.querySelectorAll('[aria-hidden]').forEach(sync);
+    const watch = new MutationObserver((changes) => {
+      for (const c of changes) {
+        if (c.type === 'attributes' && c.target instanceof Element) sync(c.target);
+        else c.addedNodes.forEach((n) => n instanceof Element && [n, ...n.querySelectorAll('[aria-hidden]')].forEach(sync));
+      }
+    });
+    watch.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => watch.disconnect();
+  }, [box]);
+}
+
+const s = StyleSheet.create({ fill: { flex: 1 } });
 

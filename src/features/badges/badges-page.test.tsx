@@ -6,6 +6,9 @@ import { renderApp } from '../../testing/app';
 import { profile } from '../../testing/profiles';
 import { BadgesPage } from './badges-page';
 
+/** A spoken name that starts with `text`, then more parts after a comma. */
+const lead = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .*)?$`);
+
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), router: { canGoBack: () => true, back: () => {}, replace: () => {} } };
@@ -54,7 +57,7 @@ describe('badges page', () => {
   it('counts earned badges and shows only the day an earned badge was earned', async () => {
     await show(40, [badge('seven_day', '2026-03-04T05:06:07.000Z'), badge('five_jamat', null)]);
     expect(screen.getByText('1 / 2', hidden)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'seven_day name' }));
+    fireEvent.press(screen.getByRole('button', { name: lead('seven_day name') }));
     await act(async () => {});
     expect(screen.getByText('seven_day how', hidden)).toBeTruthy();
     expect(screen.getByText('Earned · \u20684 Mar\u2069', hidden)).toBeTruthy();

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
+import { spoken } from '../../components/a11y';
 import { Bubble } from '../../components/data';
 import { Card, Header, Row, Screen, Section } from '../../components/frames';
 import { Icon } from '../../components/icons';
@@ -141,9 +142,11 @@ function Tile({ b, i, size, lang, onPick }: { b: Badge; i: number; size: number;
   const name = textOf(b, 'name', lang);
   return (
     <Animated.View entering={FadeInDown.duration(300).delay(50 * i)} style={[s.tile, { width: size + 8 }]}>
-      <Tap scale={0.92} onPress={() => onPick(b)} accessibilityRole="button" accessibilityLabel={name} style={s.tileTap} testID={`badge-${b.code}`}>
+      <Tap scale={0.92} onPress={() => onPick(b)} accessibilityRole="button"
+        accessibilityLabel={spoken([name, b.awarded_at ? t('x.bd.got_on') : t('x.bd.locked')], lang)}
+        style={s.tileTap} testID={`badge-${b.code}`}>
         <BadgeArt code={b.code} name={name} got={!!b.awarded_at} size={size} />
-        <Txt w="x" size={11.5} color={b.awarded_at ? GREEN : mu} center lines={1} style={s.tileLine}>
+        <Txt w="x" size={11.5} color={b.awarded_at ? GREEN : mu} center lines={2} style={s.tileLine}>
           {b.awarded_at ? t('x.bd.got_on') : t('x.bd.locked')}
         </Txt>
       </Tap>

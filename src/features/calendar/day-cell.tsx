@@ -2,6 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
+import { spoken } from '../../components/a11y';
 import { StatusDot } from '../../components/data';
 import { Tap } from '../../components/motion';
 import { Txt } from '../../components/text';
@@ -27,8 +30,14 @@ export interface DayCellProps {
 /** Days still to come are drawn faint. */
 export const FUTURE_OPACITY = 0.35;
 
+const PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
 export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, label, day, onPress }: DayCellProps) {
-  const { rtl, theme } = useLook();
+  const { lang, rtl, theme } = useLook();
+  const { t } = useTranslation();
+  const marks = sts.split(',');
+  // The five dots in words: "Fajr Masjid, Dhuhr Home, Asr Not logged, …".
+  const said = spoken([label, ...PRAYERS.map((p, i) => `${t(`x.five.p.${p}`)} ${t(marks[i] ? `x.short.${marks[i]}` : 'x.not_logged')}`)], lang);
   const full = allOnTime(sts);
   const bg = full ? alpha(STATUS.jamat, 0.16) : isToday ? alpha(GOLD, 0.14) : 'transparent';
   return (
@@ -41,12 +50,9 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         disabledOpacity={FUTURE_OPACITY}
         onPress={() => onPress(day)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={future ? label : said}
         style={[s.box, { backgroundColor: bg }, isToday ? s.today : null]}
       >
-        <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
-          {alt}
-        </Txt>
         <Txt num size={15} center color={theme.tx}>
           {d}
         </Txt>
@@ -56,6 +62,12 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
           ))}
         </View>
       </Tap>
+      {/* Beside the button, not in it: the other calendar's date is in the spoken name already. */}
+      <View pointerEvents="none" aria-hidden style={[s.altBox, future ? s.future : null]}>
+        <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
+          {alt}
+        </Txt>
+      </View>
     </View>
   );
 });
@@ -66,6 +78,8 @@ const s = StyleSheet.create({
   slot: { width: `${100 / 7}%`, aspectRatio: 1, padding: SLOT_PAD },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
   today: { borderWidth: 1.5, borderColor: GOLD },
+  future: { opacity: FUTURE_OPACITY },
+  altBox: { position: 'absolute', top: 2, bottom: 2, left: 2, right: 2 },
   alt: { position: 'absolute', top: 3 },
   altLtr: { right: 5 },
   altRtl: { left: 5 },

@@ -8,6 +8,9 @@ import { checkin } from '../../testing/checkins';
 import { renderApp } from '../../testing/app';
 import { Progress } from './progress';
 
+/** A spoken name that starts with `text`, then more parts after a comma. */
+const lead = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .*)?$`);
+
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]), router: { canGoBack: () => true, back: () => {}, replace: () => {} } };
@@ -86,10 +89,10 @@ describe('Progress', () => {
 
   it('dims days after today so they do not open, and opens today', async () => {
     await show();
-    const tomorrow = screen.getByRole('button', { name: cellName(28), ...hidden });
+    const tomorrow = screen.getByRole('button', { name: lead(cellName(28)), ...hidden });
     expect(tomorrow).toBeDisabled();
     expect(tomorrow).toHaveStyle({ opacity: 0.35 });
-    const today = screen.getByRole('button', { name: cellName(27), ...hidden });
+    const today = screen.getByRole('button', { name: lead(cellName(27)), ...hidden });
     expect(today).not.toBeDisabled();
     expect(today).toHaveStyle({ opacity: 1 });
   });
@@ -97,7 +100,7 @@ describe('Progress', () => {
   it('opens a day: a qaza mark with its time and credits, the unmarked prayers as "Not logged"', async () => {
     const qazaAt = new Date(2026, 11, 26, 7, 10).toISOString();
     await show([checkin('2026-12-26', 'fajr', 'qaza', { qaza_at: qazaAt, credits: 5 }), checkin('2026-12-26', 'isha', 'missed')]);
-    fireEvent.press(screen.getByRole('button', { name: cellName(26), ...hidden }));
+    fireEvent.press(screen.getByRole('button', { name: lead(cellName(26)), ...hidden }));
     await act(async () => {});
     expect(screen.getByText('Qaza at 07:10', hidden)).toBeTruthy();
     expect(screen.getByText('+5', hidden)).toBeTruthy();
@@ -110,7 +113,7 @@ describe('Progress', () => {
     stats.mockRejectedValue(new Error('offline'));
     await show([checkin('2026-12-26', 'fajr', 'jamat', { credits: 30 })]);
     expect(screen.queryByText('Last 4 weeks', hidden)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: cellName(26), ...hidden }));
+    fireEvent.press(screen.getByRole('button', { name: lead(cellName(26)), ...hidden }));
     await act(async () => {});
     expect(screen.getAllByText('Not logged', hidden)).toHaveLength(5);
     expect(screen.queryByText('+30', hidden)).toBeNull();
@@ -124,7 +127,7 @@ describe('Progress', () => {
     r.rerender(<Progress profileId="p2" />);
     await act(async () => {});
     expect(screen.queryByText('Last 4 weeks', hidden)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: cellName(26), ...hidden }));
+    fireEvent.press(screen.getByRole('button', { name: lead(cellName(26)), ...hidden }));
     await act(async () => {});
     expect(screen.queryByText('+30', hidden)).toBeNull();
     expect(checkins).toHaveBeenLastCalledWith('p2', '2026-11-30', '2026-12-31');
@@ -165,7 +168,7 @@ describe('Progress', () => {
   it('opening and closing a day sheet redraws no day cell', async () => {
     await show([checkin('2026-12-26', 'fajr', 'jamat')]);
     const before = drawn.n;
-    fireEvent.press(screen.getByRole('button', { name: cellName(26), ...hidden }));
+    fireEvent.press(screen.getByRole('button', { name: lead(cellName(26)), ...hidden }));
     await act(async () => {});
     expect(screen.getByTestId('day-fajr', hidden)).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'OK', ...hidden }).at(-1)!);

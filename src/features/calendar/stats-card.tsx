@@ -4,6 +4,7 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { spoken } from '../../components/a11y';
 import { Bubble } from '../../components/data';
 import { Card } from '../../components/frames';
 import type { IconName } from '../../components/icons';
@@ -25,9 +26,9 @@ interface Figure {
 }
 
 const StatTile = memo(function StatTile({ icon, value, label, color, onPress }: Figure & { onPress: (label: string) => void }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   return (
-    <Tap scale={0.95} onPress={() => onPress(label)} accessibilityRole="button" accessibilityLabel={label} style={[s.tile, { backgroundColor: theme.s2 }]}>
+    <Tap scale={0.95} onPress={() => onPress(label)} accessibilityRole="button" accessibilityLabel={spoken([value, label], lang)} style={[s.tile, { backgroundColor: theme.s2 }]}>
       <Bubble name={icon} color={color} size={36} />
       <Txt num size={18} lines={1}>
         {value}
@@ -45,7 +46,7 @@ export interface StatsCardProps {
 
 export function StatsCard({ stats, list, todayDay, extra }: StatsCardProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const [open, setOpen] = useState<string | null>(null);
   const figures: Figure[] = [
     { icon: 'check', value: String(stats.prayers_logged), label: t('stats.total'), color: STATUS.jamat },
@@ -54,7 +55,12 @@ export function StatsCard({ stats, list, todayDay, extra }: StatsCardProps) {
     { icon: 'trophy', value: String(stats.best_streak), label: t('x.five.best_t'), color: GOLD },
     { icon: 'star', value: fmtNum(stats.credits), label: t('stats.credits'), color: GOLD },
   ];
-  const weeks = useMemo(() => weekCounts(list, todayDay).map(weekSegments), [list, todayDay]);
+  const counts = useMemo(() => weekCounts(list, todayDay), [list, todayDay]);
+  const weeks = useMemo(() => counts.map(weekSegments), [counts]);
+  // One name for the whole chart: "W1: Masjid 5, Home 3, …; W2: …".
+  const chart = counts
+    .map((c, i) => `${t('x.week_n', { n: i + 1 })}: ${spoken((['jamat', 'home', 'qaza', 'missed'] as const).map((st) => `${t(`x.short.${st}`)} ${c[st]}`), lang)}`)
+    .join('; ');
   return (
     <Card>
       <View style={s.tiles}>
@@ -62,10 +68,10 @@ export function StatsCard({ stats, list, todayDay, extra }: StatsCardProps) {
           <StatTile key={f.icon} {...f} onPress={setOpen} />
         ))}
       </View>
-      <Txt w="x" size={15} style={s.heading}>
+      <Txt w="x" size={15} style={s.heading} heading>
         {t('x.weekly')}
       </Txt>
-      <View style={s.weeks}>
+      <View style={s.weeks} accessible accessibilityRole="image" accessibilityLabel={chart}>
         {weeks.map((segs, i) => (
           <View key={i} style={s.week} testID={`week-${i + 1}`}>
             <View style={[s.track, { backgroundColor: theme.s2 }]}>

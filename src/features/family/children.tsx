@@ -4,6 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { spoken } from '../../components/a11y';
 import { Btn, Field } from '../../components/controls';
 import { Avatar, ErrorText } from '../../components/data';
 import { Tap } from '../../components/motion';
@@ -59,16 +60,16 @@ interface ChildRowProps {
 
 const ChildRow = memo(function ChildRow({ kid, onAct, onRank }: ChildRowProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const shown = kid.show_rank !== false;
   // Arabic and Urdu say "this girl" with their own words and verbs.
   const context = kid.gender === 'f' ? 'female' : undefined;
   return (
     <View style={[s.kid, { borderBottomColor: theme.bd }]}>
-      <Tap style={s.row} onPress={() => onAct(kid.id)} accessibilityRole="button" accessibilityLabel={kid.full_name} haptic>
+      <Tap style={s.row} onPress={() => onAct(kid.id)} accessibilityRole="button" accessibilityLabel={spoken([kid.full_name, kid.birth_year], lang)} haptic>
         <Avatar name={kid.full_name} color={kid.avatar_color ?? undefined} size={44} />
         <View style={s.grow}>
-          <Txt w="x" size={16} lines={1}>
+          <Txt w="x" size={16} lines={2}>
             {kid.full_name}
           </Txt>
           {kid.birth_year ? (

@@ -105,7 +105,7 @@ describe('FamilyStack', () => {
     const stack = screen.getByRole('button', { name: 'Family' });
     expect(stack).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
     // Initials in drawing order: the two behind (reversed), then the one in front.
-    expect(screen.getAllByText(/^[A-Z]$/).map((n) => n.props.children)).toEqual(['A', 'T', 'S']);
+    expect(screen.getAllByText(/^[A-Z]$/, { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['A', 'T', 'S']);
   });
 });
 

@@ -33,7 +33,7 @@ function LiveView({ i, art, title, sub, onPress, meter, meterLabel, color, testI
   const fill = Math.min(1, Math.max(0, Number.isFinite(meter) ? meter : 0));
   return (
     <Animated.View entering={FadeInDown.duration(320).delay(70 * i)} style={s.liveWrap}>
-      <Tap scale={0.98} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={surface(theme.s1)} testID={testID}>
+      <Tap scale={0.98} onPress={onPress} accessibilityRole="button" style={surface(theme.s1)} testID={testID}>
         <View style={s.liveArt}>
           {art}
           <View style={[s.chip, s.top, rtl ? s.right : s.left, { backgroundColor: 'rgba(255,255,255,0.92)' }]}>

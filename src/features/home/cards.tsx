@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { aside, spoken } from '../../components/a11y';
 import { Btn, IconBtn } from '../../components/controls';
 import { Bubble } from '../../components/data';
 import { surface } from '../../components/frames';
@@ -42,10 +43,10 @@ export const CheerCard = memo(function CheerCard() {
 
 export const DuasCard = memo(function DuasCard() {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const router = useRouter();
   return (
-    <Tap scale={0.98} onPress={() => router.push('/duas')} accessibilityRole="button" accessibilityLabel={t('x.dua.title')} style={[s.card, surface(theme.s1)]}>
+    <Tap scale={0.98} onPress={() => router.push('/duas')} accessibilityRole="button" accessibilityLabel={spoken([t('x.dua.title'), t('x.dua.sub')], lang)} style={[s.card, surface(theme.s1)]}>
       <Bubble name="hands" color="#0F766E" />
       <View style={s.grow}>
         <Txt w="x" size={15.5} lines={1}>
@@ -86,10 +87,11 @@ export const AlarmCard = memo(function AlarmCard({ state, onFix }: { state: Alar
 
 export const MembersCard = memo(function MembersCard({ all, jamat, open }: { all: number; jamat: number; open: number }) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const router = useRouter();
   return (
-    <Tap scale={0.98} onPress={() => router.push('/masjid')} accessibilityRole="button" accessibilityLabel={t('x.members')} style={[s.card, surface(theme.s1)]}>
+    <Tap scale={0.98} onPress={() => router.push('/masjid')} accessibilityRole="button" accessibilityLabel={spoken([aside(all, t('x.members')), aside(jamat, t('x.short.jamat')), aside(open, t('x.five.not_yet'))], lang)}
+      style={[s.card, surface(theme.s1)]}>
       <Figure icon="people" color={theme.band[1]} n={all} />
       <Figure icon="check" color={STATUS.jamat} n={jamat} />
       <Figure icon="clock" color={STATUS.qaza} n={open} />

@@ -35,14 +35,14 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
         <Txt size={13.5} w="b" color={theme.mu}>
           {t('x.salaam')}
         </Txt>
-        <Txt w="x" size={24} lines={1}>
+        <Txt w="x" size={24} lines={2}>
           {active.full_name}
         </Txt>
         {masjid ? (
           <Tap onPress={onMasjid} hitSlop={8} accessibilityRole="button" accessibilityLabel={masjid.name} style={s.link}>
             <MasjidLogo m={masjid} size={18} />
             <View style={s.shrink}>
-              <Txt w="b" size={13.5} color={theme.band[1]} lines={1}>
+              <Txt w="b" size={13.5} color={theme.band[1]} lines={2}>
                 {masjid.name}
               </Txt>
             </View>
@@ -63,6 +63,7 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
           scale={0.94}
           accessibilityRole="button"
           accessibilityLabel={t('nav.me')}
+          testID="menu-open"
           onPress={() => (menuStyle() === 'off' ? router.push('/me') : openMenu())}
         >
           <Avatar name={active.full_name} color={active.avatar_color || theme.band[1]} size={50} />

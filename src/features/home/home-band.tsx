@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { spoken } from '../../components/a11y';
 import { RefreshBtn } from '../../components/controls';
 import { Band } from '../../components/frames';
 import { MenuLine } from '../../components/menu';
@@ -24,7 +25,7 @@ export interface HomeBandProps {
 
 export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse }: HomeBandProps) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   return (
     <Band pad={20}>
       <MenuLine start={onRefresh ? <RefreshBtn onPress={onRefresh} label={t('x.refresh')} /> : undefined}>
@@ -36,7 +37,13 @@ export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse
           </Txt>
         </Txt>
       </MenuLine>
-      <Tap onPress={onVerse} accessibilityRole="button" accessibilityLabel={t('x.verse_ref')} style={s.verseTap}>
+      <Tap
+        onPress={onVerse}
+        accessibilityRole="button"
+        // The verse itself first, then where it is from and its meaning in the reader's language.
+        accessibilityLabel={spoken([VERSE, t('x.verse_ref'), t('x.verse_tr') === VERSE ? null : t('x.verse_tr')], lang)}
+        style={s.verseTap}
+      >
         <View>
           <Txt center color="#FFFFFF" size={20} style={s.verse}>
             {VERSE}

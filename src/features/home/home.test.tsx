@@ -113,7 +113,7 @@ async function mount(over: Partial<AppValue> = {}, marks: Checkin[] = []) {
 async function markLine(prayer: string, label: string) {
   fireEvent.press(screen.getByTestId(`line-${prayer}`));
   await flush();
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByLabelText(label, { exact: false }));
   await settle();
 }
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { aside } from '../../components/a11y';
 import { BandFill, surface } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap } from '../../components/motion';
@@ -60,7 +61,7 @@ export const NextCard = memo(function NextCard({ next, ring, streak, credits, be
 function Chip({ icon, n, label, onPress }: { icon: IconName; n: string; label: string; onPress: () => void }) {
   const { theme } = useLook();
   return (
-    <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${n}`} style={s.chip} haptic>
+    <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={aside(n, label)} style={s.chip} haptic>
       <Icon name={icon} size={16} color={theme.bac} />
       <Txt num size={14} color="#FFFFFF">
         {n}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useReducedMotion, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
+import { announce, spoken } from '../../components/a11y';
 import { Bubble, StatusPill } from '../../components/data';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap } from '../../components/motion';
@@ -32,12 +33,13 @@ const ICON: Readonly<Record<Prayer, IconName>> = { fajr: 'fajr', dhuhr: 'dhuhr',
 
 export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify }: PrayerLineProps) {
   const { t } = useTranslation();
-  const { theme, rtl } = useLook();
+  const { lang, theme, rtl } = useLook();
   const due = row.state === 'due' && !yday;
   const soon = row.state === 'soon';
   const name = t(`x.five.p.${row.prayer}`);
   const time = timeText(row.at);
   const ink = row.status ? STATUS[row.status] : soon ? theme.mu : theme.band[1];
+  const state = verify === 'pending' ? t('x.vf.waiting') : row.status ? t(`x.short.${row.status}`) : soon ? t('x.five.not_yet') : t('x.five.log');
   return (
     <Tap
       disabled={soon}
@@ -46,7 +48,8 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
       scale={0.98}
       onPress={() => onPress(row.prayer)}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${time}`}
+      // The whole line: a reader hears how the prayer was marked, not only when it falls.
+      accessibilityLabel={spoken([`${name} ${time}`, wake, flash != null ? `+${flash}` : null, state], lang)}
       style={s.line}
       testID={`line-${row.prayer}`}
     >
@@ -104,6 +107,7 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
 /** "+n" in gold, popping in and fading out; it plays again whenever the figure changes. */
 function FlashChip({ n }: { n: number }) {
   const still = useReducedMotion();
+  useEffect(() => announce(`+${n}`), [n]);
   const p = useSharedValue(still ? 1 : 0);
   const fade = useSharedValue(1);
   useEffect(() => {

@@ -47,7 +47,7 @@ describe('the home rows over unchanged data', () => {
     const before = drawn.length;
     await act(async () => fireEvent.press(screen.getByTestId('line-fajr')));
     await settle();
-    await act(async () => fireEvent.press(screen.getByLabelText('Prayed on time at home')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Prayed on time at home', { exact: false })));
     await settle();
     expect(new Set(drawn.slice(before))).toEqual(new Set(['fajr']));
   });

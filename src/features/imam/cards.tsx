@@ -33,7 +33,7 @@ export const TodayCard = memo(function TodayCard({ f, verify, onPress }: { f: To
   const { theme } = useLook();
   return (
     <Animated.View entering={FadeInDown.duration(TODAY_FADE_MS)}>
-      <Tap scale={0.98} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('x.ih.today')} style={[s.today, surface(theme.band[1])]}>
+      <Tap scale={0.98} onPress={onPress} accessibilityRole="button" style={[s.today, surface(theme.band[1])]}>
         <BandFill colors={theme.band} />
         <View style={s.todayTop}>
           <View style={s.grow}>
@@ -97,7 +97,7 @@ export const FiveCard = memo(function FiveCard({ counts, total, onPress }: { cou
           const pct = total > 0 ? Math.round((100 * n) / total) : 0;
           const name = t(`x.five.p.${p}`);
           return (
-            <Tap key={p} scale={0.94} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${name} ${n}`} style={s.col}>
+            <Tap key={p} scale={0.94} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${n} ${name}`} style={s.col}>
               <Bubble name={p} size={36} />
               <Txt num size={17}>
                 {n}

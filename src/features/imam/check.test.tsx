@@ -53,15 +53,15 @@ describe('the Fajr check across the day switch', () => {
     fireEvent.press(screen.getByText('Yesterday'));
     // Given the day changed and the old rows still show, nothing can be answered
     expect(screen.getByText('Member a')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Came' })[0]).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: /^Came: / })[0]).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Confirm all waiting (2)' })).toBeDisabled();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Came' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Came: / })[0]);
     fireEvent.press(screen.getByText('Confirm all waiting (2)'));
     expect(verify).not.toHaveBeenCalled();
 
     await act(async () => giveYesterday([row('c')]));
     expect(await screen.findByText('Member c')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Came' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Came: / }));
     expect(verify).toHaveBeenCalledWith('m1', 'c', y, true);
   });
 

@@ -179,14 +179,14 @@ const Line = memo(function Line({ r, first, disabled, onSet }: { r: CheckRow; fi
         ) : null}
       </View>
       {wait || r.status === 'jamat' ? (
-        <Round color={REJ} icon="x" label={t('x.im.check.no')} disabled={disabled} onPress={() => onSet(r, false)} />
+        <Round color={REJ} icon="x" label={`${t('x.im.check.no')}: ${r.full_name}`} disabled={disabled} onPress={() => onSet(r, false)} />
       ) : null}
       {r.status === 'jamat' && !wait ? (
-        <Animated.View entering={FadeIn.duration(200)} style={[s.done, { backgroundColor: STATUS.jamat }]} accessibilityLabel={t('x.im.check.st_ok')} testID="check-done">
+        <Animated.View entering={FadeIn.duration(200)} style={[s.done, { backgroundColor: STATUS.jamat }]} accessible accessibilityRole="image" accessibilityLabel={t('x.im.check.st_ok')} testID="check-done">
           <Icon name="check" size={22} color="#FFFFFF" />
         </Animated.View>
       ) : (
-        <Round color={STATUS.jamat} icon="check" label={t('x.im.check.yes')} strong={wait} disabled={disabled} onPress={() => onSet(r, true)} />
+        <Round color={STATUS.jamat} icon="check" label={`${t('x.im.check.yes')}: ${r.full_name}`} strong={wait} disabled={disabled} onPress={() => onSet(r, true)} />
       )}
     </Animated.View>
   );

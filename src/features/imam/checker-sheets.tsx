@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { SearchBox } from '../../components/controls/search-box';
 import { ErrorText } from '../../components/data/notes';
@@ -40,7 +41,7 @@ export function AddCheckerSheet({ open, rows, query, setQuery, onPick, onClose }
         </Txt>
       ) : (
         <>
-          <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} bg={theme.s2} />
+          <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.clear')} bg={theme.s2} />
           <ScrollView style={s.pickList} testID="checker-candidates">
             {shown.map((r) => (
               <Tap key={r.profile_id} scale={0.98} onPress={() => onPick(r)} accessibilityRole="button" accessibilityLabel={r.full_name} style={[s.pick, { borderColor: theme.bd }]}>
@@ -87,7 +88,7 @@ export function AssignSheet({ subject, pool, saving, message, onToggle, onSave, 
       <Txt size={14} color={theme.mu}>
         {`${t('x.im.ch.assign_sub')} (${t('x.im.ch.ticked', { n: ticked.length })})`}
       </Txt>
-      <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} bg={theme.s2} />
+      <SearchBox value={query} onChange={setQuery} label={t('x.rl.search')} clearLabel={t('x.clear')} bg={theme.s2} />
       <ScrollView style={s.tickList} testID="assign-list">
         {rows.map((r) => {
           const on = ticked.includes(r.profile_id);
@@ -102,7 +103,7 @@ export function AssignSheet({ subject, pool, saving, message, onToggle, onSave, 
 }
 
 const TickLine = memo(function TickLine({ r, on, note, onToggle }: { r: CheckRow; on: boolean; note: AssignNote; onToggle: (id: string) => void }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const text = note?.kind === 'with' ? t('x.im.ch.with_n', { n: isolateName(note.name) }) : note?.kind === 'kid' ? t('x.im.check.kid') : null;
   const ink = theme.band[1];
@@ -114,7 +115,7 @@ const TickLine = memo(function TickLine({ r, on, note, onToggle }: { r: CheckRow
       accessibilityState={{ checked: on }}
       // The web renderer reads only the aria form.
       aria-checked={on}
-      accessibilityLabel={r.full_name}
+      accessibilityLabel={spoken([r.full_name, text], lang)}
       style={[s.pick, { borderColor: theme.bd }]}
     >
       <View style={[s.box, { borderColor: on ? ink : theme.bd, backgroundColor: on ? ink : 'transparent' }]}>

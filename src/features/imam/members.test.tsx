@@ -1,11 +1,15 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
+
 import { api } from '../../core/api';
 import type { Masjid, MemberTodayRow, Prayer, PrayerStatus, VerifyState } from '../../core/records';
 import { renderApp } from '../../testing/app';
 import { profile, sessionOf } from '../../testing/profiles';
 import { routerCalls } from '../../testing/router-mock';
 import { Members } from './members';
+
+/** A spoken name that starts with `text`, then more parts after a comma. */
+const lead = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .*)?$`);
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
@@ -57,13 +61,13 @@ describe('the members screen', () => {
     await open();
     expect(screen.getByText('Masjid Al-Noor · 4')).toBeTruthy();
     // The waiting member counts under all only; pending is the two without a mark.
-    const shown = (name: string) => within(screen.getByRole('button', { name })).queryAllByText(/^\d+$/).map((n) => n.props.children as number);
+    const shown = (name: string) => within(screen.getByRole('button', { name: lead(name) })).queryAllByText(/^\d+$/).map((n) => n.props.children as number);
     expect(['All', 'Prayed Jamat today', 'Not checked in yet', 'Missed today', 'Top streaks'].map(shown)).toEqual([[4], [1], [2], [0], []]);
     expect(screen.getByText('Waiting for check')).toBeTruthy();
     expect(screen.getByText('Masjid')).toBeTruthy();
     expect(screen.getByText('Parent: Bilal')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Not checked in yet' }));
+    fireEvent.press(screen.getByRole('button', { name: lead('Not checked in yet') }));
     expect(screen.queryByText('Member a')).toBeNull();
     expect(screen.queryByText('Member b')).toBeNull();
     expect(screen.getByText('Member c')).toBeTruthy();
@@ -72,7 +76,7 @@ describe('the members screen', () => {
 
   it('opens the member detail of a tapped row', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Member c' }));
+    fireEvent.press(screen.getByRole('button', { name: lead('Member c') }));
     expect(routerCalls.router.push).toHaveBeenCalledWith('/member/c');
   });
 

@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { aside, spoken } from '../../components/a11y';
 import { Btn, Pills } from '../../components/controls';
 import { Avatar, Bubble, ErrorText, Loading, StatusPill } from '../../components/data';
 import { Card } from '../../components/frames';
@@ -92,7 +93,7 @@ export function useMembers(masjidId: string | null, imamId: string | null = null
 
 export function Members(_props: { m?: string }) {
   const { t } = useTranslation();
-  const { theme, rtl } = useLook();
+  const { lang, theme, rtl } = useLook();
   const router = useRouter();
   const { m } = useMasjid();
   const h = useMembers(m?.id ?? null, m?.imam_profile_id ?? null);
@@ -130,7 +131,7 @@ export function Members(_props: { m?: string }) {
                   setFilter(f);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={t(`imam.filter.${f}`)}
+                accessibilityLabel={spoken([t(`imam.filter.${f}`), f === 'top' ? null : counts[f]], lang)}
                 accessibilityState={{ selected: on }}
                 style={[s.filter, on ? { backgroundColor: theme.band[1] } : { backgroundColor: theme.s2 }]}
               >
@@ -177,20 +178,22 @@ export function Members(_props: { m?: string }) {
 
 const MemberLine = memo(function MemberLine({ r, first, onOpen }: { r: MemberTodayRow; first: boolean; onOpen: (id: string) => void }) {
   const { t } = useTranslation();
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const all = r.done_today >= 5;
+  const state = r.verify === 'pending' ? t('x.vf.waiting') : r.today_status ? t(`x.short.${r.today_status}`) : t('x.five.not_yet');
+  const parent = r.parent_name ? `${t('family.parent')}: ${r.parent_name}` : null;
   return (
     <Tap
       scale={0.98}
       onPress={() => onOpen(r.profile_id)}
       accessibilityRole="button"
-      accessibilityLabel={r.full_name}
+      accessibilityLabel={spoken([r.full_name, aside(r.current_streak, t('x.five.streak_t')), `${r.done_today}/5`, parent, state], lang)}
       testID="member-row"
       style={[s.row, first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.bd }]}
     >
       <Avatar name={r.full_name} size={40} />
       <View style={s.grow}>
-        <Txt w="b" size={15} lines={1}>
+        <Txt w="b" size={15} lines={2}>
           {r.full_name}
         </Txt>
         <View style={s.facts}>
@@ -203,8 +206,8 @@ const MemberLine = memo(function MemberLine({ r, first, onOpen }: { r: MemberTod
           <Txt num size={12.5} color={all ? STATUS_TX.jamat : theme.mu}>{`${r.done_today}/5`}</Txt>
           {r.parent_name ? (
             <View style={s.shrink}>
-              <Txt size={12} color={theme.mu} lines={1}>
-                {`${t('family.parent')}: ${r.parent_name}`}
+              <Txt size={12} color={theme.mu} lines={2}>
+                {parent}
               </Txt>
             </View>
           ) : null}

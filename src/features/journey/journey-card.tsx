@@ -26,8 +26,8 @@ function JourneyCardView({ j }: { j: JourneyState }) {
     <Tap
       scale={0.98}
       onPress={() => router.push('/journey')}
+      // Named by what it shows: the title, the day and the gift chip.
       accessibilityRole="button"
-      accessibilityLabel={t('x.jr.title')}
       style={[s.card, surface(theme.s1)]}
     >
       <View style={s.row}>

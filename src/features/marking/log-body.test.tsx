@@ -32,7 +32,7 @@ describe('LogBody', () => {
     const onPick = jest.fn();
     await renderApp(<LogBody row={row()} onPick={onPick} onCancel={() => {}} />);
     expect(screen.getAllByTestId(/^log-/).map((b) => b.props.testID)).toEqual(['log-jamat', 'log-home', 'log-qaza', 'log-missed']);
-    expect(screen.getByTestId('log-jamat')).toHaveAccessibleName('Prayed in congregation at the masjid');
+    expect(screen.getByTestId('log-jamat')).toHaveAccessibleName('Masjid (Prayed in congregation at the masjid)');
     fireEvent.press(screen.getByTestId('log-home'));
     expect(onPick).toHaveBeenLastCalledWith('home', null);
     expect(screen.getByTestId('log-home')).toBeSelected();

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { aside } from '../../components/a11y';
 import { Btn } from '../../components/controls';
 import { Icon } from '../../components/icons';
 import { Tap, tick } from '../../components/motion';
@@ -57,7 +58,8 @@ export function LogBody({ row, onPick, onCancel, cancelLabel }: LogBodyProps) {
               style={s.cell}
               onPress={() => press(st)}
               accessibilityRole="button"
-              accessibilityLabel={t(`checkin.${st}`)}
+              // The word on the button first, then the longer one if it says more.
+              accessibilityLabel={t(`x.short.${st}`) === t(`checkin.${st}`) ? t(`x.short.${st}`) : aside(t(`x.short.${st}`), t(`checkin.${st}`))}
               accessibilityState={{ selected: on }}
               testID={`log-${st}`}
             >

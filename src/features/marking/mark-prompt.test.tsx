@@ -90,7 +90,7 @@ describe('MarkPrompt', () => {
     await mount(new Date(T.dhuhr.getTime() + 25 * MIN), [mark('fajr')]);
     let refuse: (e: Error) => void = () => {};
     checkIn.mockImplementation(() => new Promise((_, no) => (refuse = no)));
-    fireEvent.press(screen.getByRole('button', { name: 'Prayed in congregation at the masjid' }));
+    fireEvent.press(screen.getByRole('button', { name: /Prayed in congregation at the masjid/ }));
     expect(checkIn).toHaveBeenCalledWith('p1', DAY, 'dhuhr', 'jamat', null);
     await advance(300);
     expect(screen.queryByText(TITLE)).toBeNull();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { IconBtn } from '../../components/controls/icon-btn';
 import { Band } from '../../components/frames/band';
 import { goBack } from '../../components/frames/header';
@@ -23,7 +24,7 @@ export interface MasjidBandProps {
 }
 
 export function MasjidBand({ m, sub, code = false, onCode, back = false, right }: MasjidBandProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   return (
     <Band>
@@ -43,7 +44,7 @@ export function MasjidBand({ m, sub, code = false, onCode, back = false, right }
         {right}
       </View>
       {code ? (
-        <Tap onPress={onCode} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('x.im.t.invite')} style={s.chip}>
+        <Tap onPress={onCode} hitSlop={8} accessibilityRole="button" accessibilityLabel={spoken([m.invite_code, t('x.im.t.invite')], lang)} style={s.chip}>
           <Icon name="qr" size={16} color="#FFFFFF" />
           <Txt num size={15} color="#FFFFFF" style={s.code}>
             {m.invite_code}

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { RefreshBtn } from '../../components/controls/refresh-btn';
 import { Band } from '../../components/frames/band';
@@ -106,14 +107,14 @@ interface BigProps {
 }
 
 const Big = memo(function Big({ icon, color, title, sub, code, to }: BigProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   return (
     <Tap
       haptic
       scale={0.98}
       onPress={() => router.push(to as never)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spoken([title, sub, code], lang)}
       style={[s.big, surface(theme.s1)]}
     >
       <View style={[s.box, { backgroundColor: alpha(color, 0.12) }]}>

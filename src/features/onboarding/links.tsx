@@ -16,7 +16,7 @@ export interface GoldLinkProps {
 export function GoldLink({ lead, action, onPress, testID }: GoldLinkProps) {
   const { theme } = useLook();
   return (
-    <Tap onPress={onPress} accessibilityRole="link" accessibilityLabel={action} testID={testID} style={s.tap}>
+    <Tap onPress={onPress} accessibilityRole="link" accessibilityLabel={lead ? `${lead} ${action}` : action} testID={testID} style={s.tap}>
       <View style={s.line}>
         {lead ? (
           <Txt size={14} color={theme.mu}>

@@ -88,7 +88,7 @@ export function Signup({ role: roleText, gender: genderText }: { role?: string; 
               onPress={() => void f.detect()}
               disabled={f.locating}
               accessibilityRole="button"
-              accessibilityLabel={t('x.locating')}
+              accessibilityLabel={t(f.locating ? 'x.locating' : 'x.locate')}
               accessibilityState={{ busy: f.locating }}
               testID="locate"
               style={[s.locate, { backgroundColor: theme.s2 }]}

@@ -5,6 +5,7 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { SearchBox } from '../../components/controls/search-box';
 import { Card } from '../../components/frames/card';
@@ -12,7 +13,7 @@ import { Header } from '../../components/frames/header';
 import { Screen } from '../../components/frames/screen';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion/tap';
-import { Trend } from '../../components/report/trend';
+import { Trend, trendSaid } from '../../components/report/trend';
 import { Txt } from '../../components/text';
 import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
@@ -57,7 +58,7 @@ export function Masajid() {
       onRefresh={reload}
       header={
         <Header title={title}>
-          <SearchBox value={query} onChange={setQuery} label={t('x.org.ms.search')} clearLabel={t('x.close')} style={s.search} />
+          <SearchBox value={query} onChange={setQuery} label={t('x.org.ms.search')} clearLabel={t('x.clear')} style={s.search} />
         </Header>
       }
     >
@@ -78,27 +79,28 @@ function EmptyNote() {
 }
 
 const MasjidLine = memo(function MasjidLine({ f, first }: { f: RankedRow; first: boolean }) {
-  const { rtl, theme } = useLook();
+  const { lang, rtl, theme } = useLook();
   const { t } = useTranslation();
   const { row, pct, change } = f;
   const m = row.m;
   const place = placeOf(m);
   // A line that starts with a Latin place name still reads right to left in Arabic and Urdu.
-  const sub = `${rtl ? '\u200F' : ''}${place ? `${place} · ` : ''}${t('x.org.ms.members', { count: row.members, n: row.members })}`;
+  const said = `${place ? `${place} · ` : ''}${t('x.org.ms.members', { count: row.members, n: row.members })}`;
+  const sub = `${rtl ? '\u200F' : ''}${said}`;
   return (
     <Tap
       onPress={() => router.push({ pathname: '/org-masjid/[id]', params: { id: m.id } })}
       accessibilityRole="button"
-      accessibilityLabel={m.name}
+      accessibilityLabel={spoken([m.name, said, row.imam ? null : t('x.org.ms.no_imam'), `${pct}%`, trendSaid(change)], lang)}
       scale={0.98}
       style={[s.line, first ? null : { borderTopWidth: 1, borderTopColor: theme.bd }]}
     >
       <MasjidLogo m={m} size={44} />
       <View style={s.grow}>
-        <Txt w="x" size={15} lines={1}>
+        <Txt w="x" size={15} lines={2}>
           {m.name}
         </Txt>
-        <Txt size={12.5} color={theme.mu} lines={1}>
+        <Txt size={12.5} color={theme.mu} lines={2}>
           {sub}
         </Txt>
         {row.imam ? null : (

@@ -193,10 +193,10 @@ describe('the imam key', () => {
   it('opens the tools and the invite for this masjid', async () => {
     await renderApp(<OrgMasjid id="m3" />, { session });
     // the code chip of the band and the invite tile
-    const invites = await screen.findAllByLabelText('Invite people');
+    const invites = await screen.findAllByLabelText('Invite people', { exact: false });
     expect(invites).toHaveLength(2);
     invites.forEach((b) => fireEvent.press(b));
-    fireEvent.press(screen.getByLabelText('Reports'));
+    fireEvent.press(screen.getByLabelText(/^Reports, /));
     expect(routerCalls.router.push.mock.calls).toEqual([['/imam/invite?m=m3'], ['/imam/invite?m=m3'], ['/imam/report?m=m3']]);
   });
 });

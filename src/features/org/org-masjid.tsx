@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { ErrorText, Loading } from '../../components/data/notes';
 import { Avatar } from '../../components/data/people';
@@ -186,7 +187,7 @@ function Page({ m, loadError, members, again }: PageProps) {
 }
 
 function KeyPanel({ code, onShare, onNew }: { code: string; onShare: () => void; onNew: () => void }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const { done, copy } = useCopy();
   return (
@@ -197,7 +198,7 @@ function KeyPanel({ code, onShare, onNew }: { code: string; onShare: () => void;
           {t('x.org.m.key_t')}
         </Txt>
       </Row>
-      <Tap onPress={() => copy(code)} accessibilityRole="button" accessibilityLabel={t('x.org.m.key_copy')} style={s.keyTap}>
+      <Tap onPress={() => copy(code)} accessibilityRole="button" accessibilityLabel={spoken([code, done ? t('x.org.m.key_copied') : t('x.org.m.key_copy')], lang)} style={s.keyTap}>
         <Txt num size={34} center style={s.keyText}>
           {code}
         </Txt>

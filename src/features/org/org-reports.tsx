@@ -5,6 +5,7 @@ import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { spoken } from '../../components/a11y';
 import { Btn } from '../../components/controls/btn';
 import { Pills } from '../../components/controls/pills';
 import { Bars, Meter, Stat } from '../../components/data/counts';
@@ -15,7 +16,7 @@ import { Screen } from '../../components/frames/screen';
 import { Tap } from '../../components/motion/tap';
 import { dayLabels, fmtDay } from '../../components/report/figures';
 import { shareText } from '../../components/report/share-sheet';
-import { Trend } from '../../components/report/trend';
+import { Trend, trendSaid } from '../../components/report/trend';
 import { Txt } from '../../components/text';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { dayList, orgTotals, trend } from '../../core/reports';
@@ -116,21 +117,21 @@ export function OrgReports() {
 }
 
 const ReportLine = memo(function ReportLine({ r, first }: { r: RankedRow; first: boolean }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const m = r.row.m;
   return (
     <Tap
       onPress={() => router.push(`/imam/report?m=${encodeURIComponent(m.id)}` as never)}
       accessibilityRole="button"
-      accessibilityLabel={m.name}
+      accessibilityLabel={spoken([m.name, `${r.pct}%`, trendSaid(r.change), t('x.org.ms.members', { count: r.row.members, n: r.row.members })], lang)}
       scale={0.98}
       style={[s.line, first ? null : { borderTopWidth: 1, borderTopColor: theme.bd }]}
     >
       <Row gap={12}>
         <MasjidLogo m={m} size={40} />
         <View style={s.grow}>
-          <Txt w="x" size={15} lines={1}>
+          <Txt w="x" size={15} lines={2}>
             {m.name}
           </Txt>
         </View>

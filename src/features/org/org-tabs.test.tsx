@@ -52,7 +52,7 @@ describe('the masajid tab', () => {
     expect(screen.queryByLabelText('Masjid Falah')).toBeNull();
     // the count stays that of all the masajid
     expect(screen.getByText('Masajid · 2')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Jamia Noor'));
+    fireEvent.press(screen.getByLabelText('Jamia Noor', { exact: false }));
     expect(routerCalls.router.push).toHaveBeenCalledWith({ pathname: '/org-masjid/[id]', params: { id: '22' } });
   });
 
@@ -63,7 +63,7 @@ describe('the masajid tab', () => {
     expect(screen.queryByText('No masajid yet. Add your first masjid.')).toBeNull();
     expect(screen.getByText('Masajid')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(await screen.findByLabelText('Masjid Falah')).toBeTruthy();
+    expect(await screen.findByLabelText('Masjid Falah', { exact: false })).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(2);
   });
 
@@ -114,7 +114,7 @@ describe('the reports tab', () => {
   it('opens a masjid report for that masjid', async () => {
     jest.spyOn(api, 'orgMasjids').mockResolvedValue(ROWS);
     await renderApp(<OrgReports />, { session });
-    fireEvent.press(await screen.findByLabelText('Jamia Noor'));
+    fireEvent.press(await screen.findByLabelText('Jamia Noor', { exact: false }));
     expect(routerCalls.router.push).toHaveBeenCalledWith('/imam/report?m=22');
   });
 

@@ -24,7 +24,7 @@ export const CountChip = memo(function CountChip({ icon, color, n, label, on, on
       onPress={onPress}
       haptic
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${n}`}
+      accessibilityLabel={`${n} ${label}`}
       accessibilityState={{ selected: on }}
       style={[s.chip, { backgroundColor: on ? alpha(color, 0.12) : theme.s2, borderColor: on ? color : 'transparent' }]}
     >
@@ -34,7 +34,7 @@ export const CountChip = memo(function CountChip({ icon, color, n, label, on, on
           {n}
         </Txt>
       </View>
-      <Txt w="b" size={12} color={theme.mu} lines={1} center>
+      <Txt w="b" size={12} color={theme.mu} lines={2} center>
         {label}
       </Txt>
     </Tap>

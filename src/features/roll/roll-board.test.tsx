@@ -57,14 +57,14 @@ describe('staff marks on the roll board', () => {
   it('finds a name typed in another case and keeps the counts of all rows', async () => {
     await board();
     const first = rows[0];
-    await screen.findByLabelText(first.full_name);
-    const all = screen.getByLabelText(`All ${rows.length}`);
+    await screen.findByLabelText(first.full_name, { exact: false });
+    const all = screen.getByLabelText(`${rows.length} All`);
     fireEvent.changeText(screen.getByLabelText('Search by name'), first.full_name.slice(0, 3).toUpperCase());
-    expect(screen.getByLabelText(first.full_name)).toBeTruthy();
+    expect(screen.getByLabelText(first.full_name, { exact: false })).toBeTruthy();
     expect(all).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search by name'), 'zzzz');
     expect(screen.getByText('No member with this name')).toBeTruthy();
-    expect(screen.getByLabelText(`All ${rows.length}`)).toBeTruthy();
+    expect(screen.getByLabelText(`${rows.length} All`)).toBeTruthy();
   });
 });
 

@@ -68,7 +68,7 @@ export function RollBoard({ mode, f }: { mode: RollMode; f?: string }) {
       onRefresh={b.refresh}
       header={
         <Header title={title} sub={sub} right={right}>
-          <SearchBox value={b.query} onChange={b.setQuery} label={t('x.rl.search')} clearLabel={t('x.close')} style={s.search} />
+          <SearchBox value={b.query} onChange={b.setQuery} label={t('x.rl.search')} clearLabel={t('x.clear')} style={s.search} />
           <View style={s.pills}>
             <Pills dark items={PRAYERS.map((p) => ({ k: p, label: t(`x.five.p.${p}`) }))} value={b.prayer} onChange={b.setPrayer} />
           </View>

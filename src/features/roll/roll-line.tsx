@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
+import { aside, spoken } from '../../components/a11y';
 import { Avatar } from '../../components/data/people';
 import { StatusDot } from '../../components/data/status-dot';
 import { Icon } from '../../components/icons';
@@ -46,7 +47,7 @@ function statusLine(r: RollRow, verifyOn: boolean): { key: string; color: string
 }
 
 export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onCheck, onOpen }: RollLineProps) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   const { t } = useTranslation();
   const wait = verifyOn && isWait(r);
   const line = statusLine(r, verifyOn);
@@ -54,14 +55,18 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
   const jamat = STATUS.jamat;
   return (
     <View style={[s.line, wait ? { backgroundColor: alpha(GOLD, 0.1) } : null, !first && !wait ? { borderTopWidth: 1, borderTopColor: theme.bd } : null]}>
-      <Tap onPress={() => onOpen(r.profile_id)} accessibilityRole="button" accessibilityLabel={r.full_name} scale={0.98} style={s.person}>
+      <Tap onPress={() => onOpen(r.profile_id)} accessibilityRole="button"
+        accessibilityLabel={spoken([r.full_name, aside(r.streak, t('x.five.streak_t')), `${r.done_today}/5`, line ? t(line.key) : null], lang)}
+        scale={0.98}
+        style={s.person}
+      >
         <Avatar name={r.full_name} size={42} color={r.avatar_color ?? (r.kid ? KID : undefined)} />
         <View style={s.grow}>
-          <Txt w="b" size={15} lines={1}>
+          <Txt w="b" size={15} lines={2}>
             {r.full_name}
           </Txt>
           <View style={s.info}>
-            <View style={s.week} accessibilityLabel={t('x.rl.week')}>
+            <View style={s.week}>
               {r.week.map((w, i) => (
                 <StatusDot key={i} status={w} size={7} />
               ))}
@@ -100,7 +105,7 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           />
         </View>
       ) : end === 'own' && r.status ? (
-        <View style={[s.circle, { backgroundColor: STATUS[r.status] }]} accessible accessibilityLabel={t(STATUS_KEY[r.status])}>
+        <View style={[s.circle, { backgroundColor: STATUS[r.status] }]} accessible accessibilityRole="image" accessibilityLabel={t(STATUS_KEY[r.status])}>
           <Icon name={ST_ICON[r.status]} size={20} color="#FFFFFF" />
         </View>
       ) : end === 'staff' ? (
@@ -109,7 +114,7 @@ export const RollLine = memo(function RollLine({ r, first, verifyOn, onMark, onC
           <Round color={jamat} icon="check" on label={`${t('x.rl.unmark')} ${r.full_name}`} onPress={() => onMark(r, false)} />
         </Animated.View>
       ) : end === 'self' ? (
-        <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityLabel={t('x.rl.self')}>
+        <View style={[s.circle, s.ring, { borderColor: jamat }]} accessible accessibilityRole="image" accessibilityLabel={t('x.rl.self')}>
           <Icon name="check" size={20} color={jamat} />
         </View>
       ) : (
