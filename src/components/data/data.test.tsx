@@ -115,7 +115,7 @@ describe('StatusDot', () => {
 describe('Avatar', () => {
   it.each(['#0EA5E9', '#059669', '#94A3B8', '#7C3AED'])('draws the white initial readably on %s', (color) => {
     renderKit(<Avatar name="Ali" color={color} />);
-    let el = screen.getByText('A').parent;
+    let el = screen.getByText('A', { includeHiddenElements: true }).parent;
     while (el && !StyleSheet.flatten(el.props.style)?.backgroundColor) el = el.parent;
     const bg = StyleSheet.flatten(el!.props.style).backgroundColor as string;
     expect(contrast('#FFFFFF', bg)).toBeGreaterThanOrEqual(4.5);

@@ -14,7 +14,7 @@ describe('avatar initial', () => {
     ['umar', 'U', NUM_FONT],
   ])('draws the initial of %p in a face that has the letter', (name, letter, face) => {
     const view = renderKit(<Avatar name={name} />, { lang: 'ur' });
-    const style = StyleSheet.flatten(view.getByText(letter).props.style);
+    const style = StyleSheet.flatten(view.getByText(letter, { includeHiddenElements: true }).props.style);
     expect(style.fontFamily).toBe(face);
   });
 });

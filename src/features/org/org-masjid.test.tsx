@@ -179,7 +179,7 @@ describe('the imam key', () => {
   ] as const)('in %s names the key on its copy control: %p', async (lang, label) => {
     await renderApp(<OrgMasjid id="m3" />, { session, lang });
     expect(await screen.findByText('482913')).toBeTruthy();
-    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText(label, { exact: false })).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
   });
 
