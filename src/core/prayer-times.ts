@@ -9,7 +9,7 @@ import {
   PrayerTimes,
 } from 'adhan';
 
-import type { Masjid } from './records';
+import type { LaterPrayer, Masjid } from './records';
 import { hhmm } from './days';
 
 /** The juristic way of computing Asr; one value for the whole running app. */
@@ -26,7 +26,7 @@ export interface Place {
 
 /** The masjid fields that decide times; a full Masjid serves. */
 export type MasjidTimes = Partial<
-  Pick<Masjid, 'lat' | 'lng' | 'country' | 'city' | 'calc_method' | 'custom_wake_time'>
+  Pick<Masjid, 'lat' | 'lng' | 'country' | 'city' | 'calc_method' | 'custom_wake_time' | 'prayer_times'>
 >;
 
 /**
@@ -359,6 +359,25 @@ export function wakeFor(date: Date, place: Place | null | undefined, masjid?: Ma
     if (Number.isFinite(at.getTime())) return { at, custom: true };
   }
   return { at: prayerTimes(date, place, masjid).fajr, custom: false };
+}
+
+const LATER: readonly LaterPrayer[] = ['dhuhr', 'asr', 'maghrib', 'isha'];
+
+/**
+ * The masjid's own times of Dhuhr to Isha on the local day of `date`, as wall-clock times of that
+ * day (so they keep their hour across a clock change). A prayer without a real own time is absent.
+ */
+export function ownTimes(date: Date, masjid?: MasjidTimes | null): Partial<Record<LaterPrayer, Date>> {
+  const out: Partial<Record<LaterPrayer, Date>> = {};
+  const set = masjid?.prayer_times;
+  if (!set || typeof set !== 'object') return out;
+  for (const p of LATER) {
+    const hm = parseWakeTime(set[p]);
+    if (!hm) continue;
+    const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hm.h, hm.m, 0, 0);
+    if (Number.isFinite(at.getTime())) out[p] = at;
+  }
+  return out;
 }
 
 /** The clock text of an instant, "--:--" when the day has none. */

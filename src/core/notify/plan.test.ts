@@ -291,6 +291,65 @@ describe('clearOfAzan', () => {
   });
 });
 
+describe("the masjid's own times of the later prayers", () => {
+  const OWN = { id: 'm1', custom_wake_time: '04:45', prayer_times: { dhuhr: '13:30', isha: '20:15' } } as unknown as Masjid;
+
+  it('the azan rings at the own time and the mark reminders count from it; the others keep the computed time', () => {
+    mockFixed = DAY;
+    const list = planNotifications(ME, OWN, 'en', false, at(2024, 3, 5, 0, 1), 1, ON);
+    expect(of(list, 'wake')).toEqual(['2024-03-05 04:45']);
+    expect(of(list, 'prayer')).toEqual(['13:30', '15:45', '18:10', '20:15'].map((t) => `2024-03-05 ${t}`));
+    expect(of(list, 'mark', 'dhuhr')).toEqual(['2024-03-05 13:50', '2024-03-05 14:50']);
+    expect(of(list, 'mark', 'isha')).toEqual(['2024-03-05 20:35', '2024-03-05 21:35']);
+    // Fajr's reminders follow the computed Fajr, not the wake-up time.
+    expect(of(list, 'mark', 'fajr')).toEqual(['2024-03-05 05:20', '2024-03-05 06:20']);
+  });
+
+  it.each([
+    ['an own time past the window end gets its azan and no reminder', { maghrib: '18:55' }, 'maghrib', ['18:55'], []],
+    ['a malformed own time falls back to the computed one', { asr: '25:10' }, 'asr', ['15:45'], ['16:05', '17:05']],
+  ])('%s', (_label, own, prayer, azan, marks) => {
+    mockFixed = DAY;
+    const masjid = { id: 'm1', custom_wake_time: null, prayer_times: own } as unknown as Masjid;
+    const list = planNotifications(ME, masjid, 'en', false, at(2024, 3, 5, 0, 1), 1, ON);
+    expect(of(list, 'prayer', prayer)).toEqual(azan.map((t) => `2024-03-05 ${t}`));
+    expect(of(list, 'mark', prayer)).toEqual(marks.map((t) => `2024-03-05 ${t}`));
+  });
+
+  // Own times are times on the wall clock: a clock change must not move them by an hour.
+  const probe = `
+    const { clearOfAzan, planNotifications } = require(process.argv[1]);
+    const [me, y, m, d] = JSON.parse(process.argv[2]);
+    const masjid = { id: 'm1', custom_wake_time: '05:40', prayer_times: { dhuhr: '13:30', maghrib: '19:20', isha: '21:00' } };
+    const now = new Date(y, m - 1, d, 0, 5);
+    const list = clearOfAzan(planNotifications(me, masjid, 'en', false, now, 7, { on: true, logged: [], mark: true, noRemind: false }));
+    const local = (t) => [t.getFullYear(), t.getMonth() + 1, t.getDate()].map((v, i) => String(v).padStart(i ? 2 : 4, '0')).join('-');
+    const hm = (t) => String(t.getHours()).padStart(2, '0') + ':' + String(t.getMinutes()).padStart(2, '0');
+    const pick = (kind, prayer) => list.filter((n) => n.kind === kind && n.prayer === prayer).map((n) => n.day + ' ' + local(n.at) + ' ' + hm(n.at));
+    console.log(JSON.stringify({
+      days: [0, 1, 2, 3, 4, 5, 6].map((i) => local(new Date(y, m - 1, d + i))),
+      wake: list.filter((n) => n.kind === 'wake').map((n) => n.day + ' ' + local(n.at) + ' ' + hm(n.at)),
+      dhuhr: pick('prayer', 'dhuhr'),
+      maghrib: pick('prayer', 'maghrib'),
+      isha: pick('prayer', 'isha'),
+      firstIshaMark: pick('mark', 'isha')[0],
+    }));`;
+
+  it.each([
+    ['Asia/Karachi', { country: 'PK', city: 'Karachi' }, [2024, 3, 7]],
+    // The United States move their clocks forward on 10 March 2024.
+    ['America/New_York', { country: 'US', city: 'New York' }, [2024, 3, 7]],
+  ] as const)('in %s the own times ring at the same local time every day of the week', (tz, place, day) => {
+    const r = JSON.parse(zoneRun(tz, probe, [join(__dirname, 'plan.ts'), JSON.stringify([place, ...day])]));
+    const each = (hm: string) => r.days.map((d: string) => `${d} ${d} ${hm}`);
+    expect(r.wake).toEqual(each('05:40'));
+    expect(r.dhuhr).toEqual(each('13:30'));
+    expect(r.maghrib).toEqual(each('19:20'));
+    expect(r.isha).toEqual(each('21:00'));
+    expect(r.firstIshaMark).toBe(`${r.days[0]} ${r.days[0]} 21:20`);
+  });
+});
+
 describe('a real week', () => {
   // The device's zone is fixed when a process starts, so each zone gets a process of its own.
   const probe = `

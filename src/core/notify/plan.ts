@@ -3,7 +3,7 @@
 import type { Masjid, Prayer } from '../records';
 import { addDays, parseYmd, ymd } from '../days';
 import { crescentMonth, hijri } from '../hijri';
-import { prayerTimes, wakeFor, type DayTimes, type Place } from '../prayer-times';
+import { ownTimes, prayerTimes, wakeFor, type DayTimes, type Place } from '../prayer-times';
 import { fill, notifLang, notifTexts, pname } from './texts';
 
 export type PlannedKind = 'wake' | 'prayer' | 'mark' | 'remind' | 'moon';
@@ -94,6 +94,9 @@ export function planNotifications(
     const day = addDays(first, i);
     const midnight = parseYmd(day);
     const times = prayerTimes(midnight, me, masjid ?? null);
+    // The masjid's own time of a later prayer is when its azan rings and its reminders count from;
+    // the window itself still ends at the next computed time.
+    const own = ownTimes(midnight, masjid ?? null);
     const isToday = i === 0;
 
     // Far from the equator a day may lack an instant; no notice is planned for it.
@@ -103,7 +106,7 @@ export function planNotifications(
     if (opts.on) {
       OTHERS.forEach((p, k) => {
         if (isToday && logged.has(p)) return;
-        const at = times[p];
+        const at = own[p] ?? times[p];
         if (!at || at.getTime() <= nowMs) return;
         out.push({ kind: 'prayer', day, at, title: t.p[k], body: fill(t.prayB, 'p', t.p[k]), prayer: p });
       });
@@ -112,7 +115,7 @@ export function planNotifications(
     if (opts.mark && !opts.noRemind && i < MARK_DAYS) {
       for (const p of FIVE) {
         if (isToday && logged.has(p)) continue;
-        const time = times[p];
+        const time = (p === 'fajr' ? null : own[p]) ?? times[p];
         if (!time) continue;
         const start = time.getTime();
         const latest = windowEnd(p, times, midnight) - MARK_BEFORE_END;
