@@ -10,6 +10,7 @@ import { prayerTimes } from '../../core/prayer-times';
 import { AppContext, LookContext, type AppValue } from '../../core/state';
 import { switchLang } from '../../i18n';
 import { fakeApp } from '../../testing/app';
+import { masjidOf } from '../../testing/org-rows';
 import { METRICS } from '../../testing/kit';
 import { profile, sessionOf } from '../../testing/profiles';
 import { checkin } from '../../testing/checkins';
@@ -144,6 +145,24 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const result = (credits: number): CheckinResult => ({ credits, kinds: [], verify: null });
+
+describe("Home: the masjid's own times", () => {
+  it('shows the own time beside the azan time on its row and on the next-prayer card', async () => {
+    // Half an hour after Dhuhr: the next prayer is Asr.
+    const masjid = { ...masjidOf('m1'), prayer_times: { dhuhr: '13:45', asr: '17:05' } };
+    await mount({ masjid });
+    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).toMatch(/, Jamaat 13:45$/);
+    expect(screen.getByTestId('line-maghrib').props.accessibilityLabel).not.toMatch(/Jamaat/);
+    expect(screen.getByTestId('next-own')).toHaveTextContent('17:05');
+    expect(screen.getByTestId('next-own').props.accessibilityLabel).toBe('Jamaat 17:05');
+  });
+
+  it('a masjid without own times shows only the azan times', async () => {
+    await mount({ masjid: masjidOf('m1') });
+    expect(screen.queryByTestId('next-own')).toBeNull();
+    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).not.toMatch(/Jamaat/);
+  });
+});
 
 describe('Home: marking', () => {
   it.each([

@@ -43,6 +43,14 @@ export const NextCard = memo(function NextCard({ next, ring, streak, credits, be
             <Txt num size={17} color="#FFFFFF">
               {timeText(next.at)}
             </Txt>
+            {next.own ? (
+              <View style={s.own} accessible accessibilityLabel={t('x.five.own_t', { t: timeText(next.own) })} testID="next-own">
+                <Icon name="mq" size={15} color={theme.bac} />
+                <Txt num size={17} color={theme.bac}>
+                  {timeText(next.own)}
+                </Txt>
+              </View>
+            ) : null}
             {next.at ? <Countdown at={next.at} onPass={onPass} color={theme.bac} /> : null}
           </View>
         </View>
@@ -74,6 +82,7 @@ const s = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, gap: 2 },
   when: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  own: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flex: 1,

@@ -37,6 +37,7 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
   const soon = row.state === 'soon';
   const name = t(`x.five.p.${row.prayer}`);
   const time = timeText(row.at);
+  const own = row.own ? timeText(row.own) : null;
   const ink = row.status ? STATUS[row.status] : soon ? theme.mu : theme.band[1];
   return (
     <Tap
@@ -44,7 +45,7 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
       scale={0.98}
       onPress={() => onPress(row.prayer)}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${time}`}
+      accessibilityLabel={own ? `${name} ${time}, ${t('x.five.own_t', { t: own })}` : `${name} ${time}`}
       style={s.line}
       testID={`line-${row.prayer}`}
     >
@@ -67,6 +68,14 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
               <Icon name="bell" size={12} color={GOLD_TX} />
               <Txt num size={12.5} color={GOLD_TX}>
                 {wake}
+              </Txt>
+            </>
+          ) : null}
+          {own ? (
+            <>
+              <Icon name="mq" size={12} color={GOLD_TX} />
+              <Txt num size={12.5} color={GOLD_TX}>
+                {own}
               </Txt>
             </>
           ) : null}

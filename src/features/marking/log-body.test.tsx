@@ -7,6 +7,7 @@ import { LogBody } from './log-body';
 const row = (extra: Partial<DayRow> = {}): DayRow => ({
   prayer: 'asr',
   at: new Date(2026, 2, 10, 15, 47),
+  own: null,
   status: null,
   qaza_at: null,
   credits: null,

@@ -148,6 +148,7 @@ export const extra: Shape<typeof en> = {
     five_jamat: 'الصلوات الخمس جماعةً في يوم واحد',
     fajr_extra: 'للفجر فقط: هدايا تحدي الشهر (الأيام 7 و15 و30) و«بداية جديدة»',
     wake: 'المنبّه {{t}}',
+    own_t: 'الجماعة {{t}}',
     family: 'العائلة',
     cancel_log: 'إلغاء',
   },

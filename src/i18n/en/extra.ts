@@ -147,6 +147,7 @@ export const extra = {
     five_jamat: 'All five in congregation in one day',
     fajr_extra: 'Fajr only: the one-month challenge gifts (days 7, 15, 30) and A new start',
     wake: 'Alarm {{t}}',
+    own_t: 'Jamaat {{t}}',
     family: 'Family',
     cancel_log: 'Cancel',
   },

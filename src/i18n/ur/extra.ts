@@ -148,6 +148,7 @@ export const extra: Shape<typeof en> = {
     five_jamat: 'ایک دن میں پانچوں نمازیں باجماعت',
     fajr_extra: 'صرف فجر: ایک مہینے کے چیلنج کے تحفے (دن 7، 15، 30) اور "نئی شروعات"',
     wake: 'الارم {{t}}',
+    own_t: 'جماعت {{t}}',
     family: 'گھر والے',
     cancel_log: 'منسوخ کریں',
   },
