@@ -18,10 +18,10 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 136],
-  ['more', 230],
+  ['extra', 139],
+  ['more', 234],
   ['nine', 130],
-  ['ten', 42],
+  ['ten', 43],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
 const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name'];
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 594, none empty', () => {
-    expect(all).toHaveLength(594);
+  it('number 602, none empty', () => {
+    expect(all).toHaveLength(602);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -125,9 +125,10 @@ describe('all tables', () => {
     }
   });
 
-  it('hold no keys that no code looks up', () => {
-    const keys = new Set(merged('en').map(([k]) => k));
-    for (const k of ['x.five.remind5', 'x.mk.setting', 'x.notif_test']) expect(keys.has(k)).toBe(false);
+  it.each(LANGS)('hold the reminder switches with their subtitles in %s', (lang) => {
+    const texts = new Map(merged(lang));
+    const keys = ['x.five.remind5', 'x.mk.setting', 'x.notif_test'].flatMap((k) => [k, `${k}_sub`]);
+    expect(keys.filter((k) => !texts.get(k)?.trim())).toEqual([]);
   });
 });
 

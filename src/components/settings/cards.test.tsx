@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Switch } from 'react-native';
 
 import { api } from '../../core/api';
+import { ensurePermission, previewNudge } from '../../core/notify/service';
 import { renderApp } from '../../testing/app';
+import { profile, sessionOf } from '../../testing/profiles';
 import { ContactCard, LangCard, PrefsCard, SignOutCard } from './cards';
 import { openWhatsApp } from './whatsapp';
 
@@ -12,6 +15,17 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn((to: string) => cal
 jest.mock('../../core/api', () => ({ api: { mode: 'demo' } }));
 jest.mock('../../core/api/demo', () => ({ resetDemo: jest.fn(async () => calls.push('resetDemo')) }));
 jest.mock('./whatsapp', () => ({ openWhatsApp: jest.fn(async () => true) }));
+jest.mock('../../core/notify/service', () => {
+  const actual = jest.requireActual('../../core/notify/service');
+  return {
+    ...actual,
+    ensurePermission: jest.fn(async () => {
+      calls.push('permission');
+      return true;
+    }),
+    previewNudge: jest.fn(async () => {}),
+  };
+});
 
 beforeEach(() => {
   calls.length = 0;
@@ -82,13 +96,56 @@ describe('ContactCard', () => {
 });
 
 describe('PrefsCard', () => {
-  it('shows the day theme and switches it through the app state', async () => {
+  const switchNamed = (name: string) => screen.UNSAFE_getAllByType(Switch).find((w) => w.props.accessibilityLabel === name);
+  const AZAN = 'Azan at Dhuhr, Asr, Maghrib and Isha';
+  const MARK = 'Reminders to mark a prayer';
+  const THEME = 'Colours follow the prayer time';
+  const bump = jest.fn(() => calls.push('bump'));
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('without prayer rows shows the day theme only and switches it through the app state', async () => {
     const setDayTheme = jest.fn();
-    const { app } = await renderApp(<PrefsCard />, { dayTheme: false, setDayTheme });
-    const sw = screen.UNSAFE_getByType(Switch);
+    const { app } = await renderApp(<PrefsCard prayers={false} />, { dayTheme: false, setDayTheme });
+    expect(screen.UNSAFE_getAllByType(Switch).map((w) => w.props.accessibilityLabel)).toEqual([THEME]);
+    expect(screen.queryByRole('button', { name: 'Try the Fajr alarm' })).toBeNull();
+    const sw = switchNamed(THEME)!;
     expect(sw.props).toMatchObject({ value: false, thumbColor: '#FFFFFF', trackColor: { false: app.theme.bd, true: app.theme.band[1] } });
     fireEvent(sw, 'valueChange', true);
     expect(setDayTheme).toHaveBeenCalledWith(true);
-    expect(screen.getByText('Colours follow the prayer time')).toBeTruthy();
+  });
+
+  it('shows the stored reminder choices; turning one on stores it, asks the permission, then plans anew', async () => {
+    await AsyncStorage.setItem('tv-azan5', '0');
+    const me = profile({ id: 'me' });
+    await renderApp(<PrefsCard />, { session: sessionOf(me), active: me, bump });
+    await act(async () => {});
+    expect(screen.UNSAFE_getAllByType(Switch).map((w) => w.props.accessibilityLabel)).toEqual([AZAN, MARK, THEME]);
+    expect([switchNamed(AZAN)!.props.value, switchNamed(MARK)!.props.value]).toEqual([false, true]);
+
+    await act(async () => fireEvent(switchNamed(AZAN)!, 'valueChange', true));
+    expect(await AsyncStorage.getItem('tv-azan5')).toBe('1');
+    expect(switchNamed(AZAN)!.props.value).toBe(true);
+    expect(calls).toEqual(['permission', 'bump']);
+
+    // Turning off asks for nothing.
+    calls.length = 0;
+    await act(async () => fireEvent(switchNamed(MARK)!, 'valueChange', false));
+    expect(await AsyncStorage.getItem('tv-mark')).toBe('0');
+    expect(calls).toEqual(['bump']);
+    expect(ensurePermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('an imam, whom the plan never reminds to mark, gets the azan switch but no mark switch', async () => {
+    const imam = profile({ id: 'imam', role: 'imam' });
+    await renderApp(<PrefsCard />, { session: sessionOf(imam), active: imam });
+    expect(screen.UNSAFE_getAllByType(Switch).map((w) => w.props.accessibilityLabel)).toEqual([AZAN, THEME]);
+  });
+
+  it('the try row shows the wake-up notice in the current language', async () => {
+    const me = profile({ id: 'me' });
+    await renderApp(<PrefsCard />, { session: sessionOf(me), active: me, lang: 'ur' });
+    await pressIt('فجر کا الارم آزمائیں');
+    expect(previewNudge).toHaveBeenCalledWith('ur');
   });
 });

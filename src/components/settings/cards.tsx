@@ -1,12 +1,15 @@
 // Ready-made cards of the settings screens and the side menu. They read and change the app state
 // themselves and store nothing of their own.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
 import { resetDemo } from '../../core/api/demo';
 import { SUPPORT_WHATSAPP_LABEL, WEBSITE, WEBSITE_LABEL } from '../../core/config';
+import { ensurePermission, getMark, getRemind5, KEY_AZAN, KEY_MARK, previewNudge } from '../../core/notify/service';
 import { useApp, useLook } from '../../core/state';
 import type { Lang } from '../../i18n';
 import { Pills, type PillItem } from '../controls/pills';
@@ -52,29 +55,89 @@ export function LangCard() {
   );
 }
 
-export function PrefsCard() {
+/** A device switch of the notification plan: "0" off, "1" on. */
+function usePlanFlag(key: string, read: () => Promise<boolean>, bump: (() => void) | undefined) {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    let live = true;
+    read().then((v) => live && setOn(v), () => {});
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  const flip = async (next: boolean) => {
+    setOn(next);
+    try {
+      await AsyncStorage.setItem(key, next ? '1' : '0');
+    } catch {
+      // The switch shows the choice; the next start reads what was kept.
+    }
+    if (next) await ensurePermission().catch(() => false);
+    bump?.();
+  };
+  return [on, (v: boolean) => void flip(v)] as const;
+}
+
+/**
+ * The day theme and, for everyone who prays (`prayers`, the default), the azan notices, the mark
+ * reminders and a try of the wake-up notice.
+ */
+export function PrefsCard({ prayers = true }: { prayers?: boolean }) {
   const app = useApp();
   const { t } = useTranslation();
   const { theme } = useLook();
+  const [azan, setAzan] = usePlanFlag(KEY_AZAN, getRemind5, app?.bump);
+  const [mark, setMark] = usePlanFlag(KEY_MARK, getMark, app?.bump);
   if (!app) return null;
+  // The plan never reminds an imam to mark, so he gets no switch for it.
+  const role = app.session?.me.role;
+  const marks = prayers && role !== 'imam' && role !== 'org';
+  const subTxt = (text: string) => (
+    <Txt size={13} color={theme.mu}>
+      {text}
+    </Txt>
+  );
+  const theTitle = (text: string) => (
+    // Beside the switch the title needs a second line in Urdu.
+    <Txt w="x" size={15.5} lines={2}>
+      {text}
+    </Txt>
+  );
   return (
     <Card>
+      {prayers ? (
+        <ListRow
+          first
+          icon="bell"
+          title={theTitle(t('x.five.remind5'))}
+          sub={subTxt(t('x.five.remind5_sub'))}
+          right={<Sw value={azan} onChange={setAzan} accessibilityLabel={t('x.five.remind5')} />}
+        />
+      ) : null}
+      {marks ? (
+        <ListRow
+          icon="check"
+          title={theTitle(t('x.mk.setting'))}
+          sub={subTxt(t('x.mk.setting_sub'))}
+          right={<Sw value={mark} onChange={setMark} accessibilityLabel={t('x.mk.setting')} />}
+        />
+      ) : null}
       <ListRow
-        first
+        first={!prayers}
         icon="sun"
         // Beside the switch the title needs a second line in Urdu, and the four periods a third.
-        title={
-          <Txt w="x" size={15.5} lines={2}>
-            {t('x.theme_day')}
-          </Txt>
-        }
-        sub={
-          <Txt size={13} color={theme.mu}>
-            {t('x.theme_day_sub')}
-          </Txt>
-        }
+        title={theTitle(t('x.theme_day'))}
+        sub={subTxt(t('x.theme_day_sub'))}
         right={<Sw value={app.dayTheme} onChange={app.setDayTheme} accessibilityLabel={t('x.theme_day')} />}
       />
+      {prayers ? (
+        <ListRow
+          icon="fajr"
+          title={t('x.notif_test')}
+          sub={t('x.notif_test_sub')}
+          onPress={() => void previewNudge(app.lang).catch(() => {})}
+        />
+      ) : null}
     </Card>
   );
 }

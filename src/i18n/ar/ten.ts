@@ -35,6 +35,7 @@ export const ten: Shape<typeof en> = {
     shafi: 'الشافعي',
     hanafi: 'الحنفي',
     prayer: 'أوقات الصلاة',
+    remind: 'التذكيرات',
     mute: 'كتم دردشة المجموعة',
     mute_sub: 'لا إشعارات للرسائل الجديدة في الدردشة',
   },

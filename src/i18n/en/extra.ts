@@ -148,6 +148,8 @@ export const extra = {
     fajr_extra: 'Fajr only: the one-month challenge gifts (days 7, 15, 30) and A new start',
     wake: 'Alarm {{t}}',
     own_t: 'Jamaat {{t}}',
+    remind5: 'Azan at Dhuhr, Asr, Maghrib and Isha',
+    remind5_sub: 'A notification with the azan when each of these prayers begins',
     family: 'Family',
     cancel_log: 'Cancel',
   },

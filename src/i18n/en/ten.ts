@@ -33,6 +33,7 @@ export const ten = {
     shafi: "Shafi'i",
     hanafi: 'Hanafi',
     prayer: 'Prayer times',
+    remind: 'Reminders',
     mute: 'Mute group chat',
     mute_sub: 'No notifications for new chat messages',
   },

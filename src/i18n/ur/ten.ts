@@ -35,6 +35,7 @@ export const ten: Shape<typeof en> = {
     shafi: 'شافعی',
     hanafi: 'حنفی',
     prayer: 'نماز کے اوقات',
+    remind: 'یاد دہانیاں',
     mute: 'گروپ چیٹ خاموش کریں',
     mute_sub: 'نئے چیٹ پیغامات کی اطلاع نہیں آئے گی',
   },
