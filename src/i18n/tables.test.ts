@@ -18,7 +18,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 139],
+  ['extra', 141],
   ['more', 234],
   ['nine', 130],
   ['ten', 43],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 602, none empty', () => {
-    expect(all).toHaveLength(602);
+  it('number 604, none empty', () => {
+    expect(all).toHaveLength(604);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

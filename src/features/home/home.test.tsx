@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -146,7 +146,7 @@ afterEach(() => jest.useRealTimers());
 
 const result = (credits: number): CheckinResult => ({ credits, kinds: [], verify: null });
 
-describe("Home: the masjid's own times", () => {
+describe('Home: the next-prayer card and the times of the rows', () => {
   it('shows the own time beside the azan time on its row and on the next-prayer card', async () => {
     // Half an hour after Dhuhr: the next prayer is Asr.
     const masjid = { ...masjidOf('m1'), prayer_times: { dhuhr: '13:45', asr: '17:05' } };
@@ -155,6 +155,18 @@ describe("Home: the masjid's own times", () => {
     expect(screen.getByTestId('line-maghrib').props.accessibilityLabel).not.toMatch(/Jamaat/);
     expect(screen.getByTestId('next-own')).toHaveTextContent('17:05');
     expect(screen.getByTestId('next-own').props.accessibilityLabel).toBe('Jamaat 17:05');
+  });
+
+  it('the three figures under the next prayer carry their words', async () => {
+    await mount();
+    for (const [name, word, n] of [
+      ['Fajr streak', 'Fajr streak', '3'],
+      ['credits', 'credits', '120'],
+      ['My best journey', 'Best journey', '6'],
+    ]) {
+      const chip = screen.getByRole('button', { name: `${name}: ${n}` });
+      expect(within(chip).getByText(word)).toBeTruthy();
+    }
   });
 
   it('a masjid without own times shows only the azan times', async () => {

@@ -57,21 +57,27 @@ export const NextCard = memo(function NextCard({ next, ring, streak, credits, be
         <Ring statuses={ring} />
       </View>
       <View style={s.chips}>
-        <Chip icon="fire" n={String(streak)} label={t('x.five.streak_t')} onPress={() => onInfo('streak')} />
-        <Chip icon="star" n={fmtNum(credits)} label={t('stats.credits')} onPress={() => onInfo('credits')} />
-        <Chip icon="trophy" n={String(best)} label={t('x.five.best_t')} onPress={() => onInfo('best')} />
+        <Chip icon="fire" n={String(streak)} label={t('x.five.streak_t')} word={t('x.five.streak_t')} onPress={() => onInfo('streak')} />
+        <Chip icon="star" n={fmtNum(credits)} label={t('stats.credits')} word={t('stats.credits')} onPress={() => onInfo('credits')} />
+        <Chip icon="trophy" n={String(best)} label={t('x.five.best_t')} word={t('x.five.best_s')} onPress={() => onInfo('best')} />
       </View>
     </View>
   );
 });
 
-function Chip({ icon, n, label, onPress }: { icon: IconName; n: string; label: string; onPress: () => void }) {
+/** A figure with its icon and, under them, the short word that says what it counts. */
+function Chip({ icon, n, label, word, onPress }: { icon: IconName; n: string; label: string; word: string; onPress: () => void }) {
   const { theme } = useLook();
   return (
     <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${n}`} style={s.chip} haptic>
-      <Icon name={icon} size={16} color={theme.bac} />
-      <Txt num size={14} color="#FFFFFF">
-        {n}
+      <View style={s.chipTop}>
+        <Icon name={icon} size={16} color={theme.bac} />
+        <Txt num size={14} color="#FFFFFF">
+          {n}
+        </Txt>
+      </View>
+      <Txt w="b" size={11} color={theme.bm} center fit>
+        {word}
       </Txt>
     </Tap>
   );
@@ -84,12 +90,13 @@ const s = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   own: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chips: { flexDirection: 'row', gap: 8 },
+  chipTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   chip: {
     flex: 1,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
     minHeight: 48,
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.14)',

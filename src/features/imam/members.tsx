@@ -25,6 +25,15 @@ import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
 import { filterCounts, FILTERS, keptRows, type MemberFilter } from './member-rules';
 
+/** The short word under each filter's count. */
+const FILTER_WORD: Readonly<Record<MemberFilter, string>> = {
+  all: 'x.rl.all',
+  jamat: 'x.short.jamat',
+  pending: 'x.rl.not_yet',
+  missed: 'x.short.missed',
+  top: 'x.five.streaks_s',
+};
+
 const FILTER_ICON: Record<MemberFilter, IconName> = { all: 'people', jamat: 'check', pending: 'clock', missed: 'minus', top: 'fire' };
 
 export function useMembers(masjidId: string | null) {
@@ -136,6 +145,9 @@ export function Members(_props: { m?: string }) {
                     {counts[f]}
                   </Txt>
                 )}
+                <Txt w="b" size={10.5} color={on ? '#FFFFFF' : theme.mu} center fit>
+                  {t(FILTER_WORD[f])}
+                </Txt>
               </Tap>
             );
           })}
@@ -227,7 +239,7 @@ const s = StyleSheet.create({
   shrink: { flexShrink: 1 },
   top: { paddingHorizontal: 12 },
   filters: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  filter: { flex: 1, minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
+  filter: { flex: 1, minHeight: 56, borderRadius: 14, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
   line: { marginTop: 12 },
   nudge: { marginTop: 12 },
   wait: { height: 160 },

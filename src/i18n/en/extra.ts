@@ -141,6 +141,8 @@ export const extra = {
     streak_b: '{{n}} days in a row praying Fajr on time',
     best_t: 'My best journey',
     best_b: 'Your longest Fajr journey: {{n}} days',
+    best_s: 'Best journey',
+    streaks_s: 'Streaks',
     fajr_pts: 'Fajr',
     other_pts: 'Dhuhr, Asr, Maghrib, Isha',
     full_day: 'All five on time in one day',

@@ -142,6 +142,8 @@ export const extra: Shape<typeof en> = {
     streak_b: 'مسلسل {{n}} دن سے فجر وقت پر',
     best_t: 'میرا بہترین سفر',
     best_b: 'آپ کا سب سے لمبا فجر کا سفر: {{n}} دن',
+    best_s: 'بہترین سفر',
+    streaks_s: 'تسلسل',
     fajr_pts: 'فجر',
     other_pts: 'ظہر، عصر، مغرب، عشاء',
     full_day: 'ایک دن میں پانچوں نمازیں وقت پر',
