@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { LANGS } from '../../i18n';
 import { renderKit } from '../../testing/kit';
@@ -10,7 +10,7 @@ import { FONT, ERR } from '../tokens';
 import { Btn } from './btn';
 import { Field } from './field';
 import { Pills } from './pills';
-import { RefreshBtn } from './refresh-btn';
+import { DONE_MS, RefreshBtn } from './refresh-btn';
 import { Toggle } from './toggle';
 
 jest.mock('expo-haptics', () => ({
@@ -20,6 +20,12 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   NotificationFeedbackType: { Success: 'success' },
 }));
+
+jest.mock('react-native-reanimated', () => {
+  const real = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...real, useReducedMotion: jest.fn(() => false) };
+});
+const still = useReducedMotion as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
@@ -76,6 +82,35 @@ describe('RefreshBtn', () => {
       expect(angle()).toBeCloseTo(720);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('RefreshBtn under reduced motion', () => {
+  it('dims while the reload runs, then shows a tick for a moment, also after a failure', async () => {
+    still.mockReturnValue(true);
+    jest.useFakeTimers();
+    try {
+      let settle!: (e?: Error) => void;
+      const onPress = jest.fn(() => new Promise<void>((res, rej) => (settle = (e) => (e ? rej(e) : res()))));
+      const view = renderKit(<RefreshBtn label="Reload" onPress={onPress} />);
+      const btn = () => screen.getByRole('button', { name: 'Reload' });
+      const icon = () => view.UNSAFE_root.findAll((n) => n.props.name === 'check' || n.props.name === 'refresh')[0]?.props.name;
+      fireEvent.press(btn());
+      const ink = () => flat(screen.getByTestId('refresh-ink').props.style).opacity;
+      expect(ink()).toBe(0.5);
+      expect(btn().props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => settle());
+      expect(icon()).toBe('check');
+      expect(ink()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(DONE_MS));
+      expect(icon()).toBe('refresh');
+      fireEvent.press(btn());
+      await act(async () => settle(new Error('offline')));
+      expect(icon()).toBe('check');
+    } finally {
+      jest.useRealTimers();
+      still.mockReturnValue(false);
     }
   });
 });
