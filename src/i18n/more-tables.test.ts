@@ -21,7 +21,7 @@ type Lang = 'ar' | 'en' | 'ur';
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
   { name: 'more', count: 234, by: { ar: arMore, en: enMore, ur: urMore } },
   { name: 'nine', count: 130, by: { ar: arNine, en: enNine, ur: urNine } },
-  { name: 'ten', count: 43, by: { ar: arTen, en: enTen, ur: urTen } },
+  { name: 'ten', count: 44, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
 function leaves(t: Tree, prefix = 'x.'): [string, string][] {

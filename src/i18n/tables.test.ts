@@ -21,7 +21,7 @@ const TABLE_SIZES: [keyof Tables, number][] = [
   ['extra', 141],
   ['more', 234],
   ['nine', 130],
-  ['ten', 43],
+  ['ten', 44],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
 const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name'];
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 604, none empty', () => {
-    expect(all).toHaveLength(604);
+  it('number 605, none empty', () => {
+    expect(all).toHaveLength(605);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

@@ -28,6 +28,7 @@ export const ten: Shape<typeof en> = {
     masjid: 'المسجد',
     profile: 'ملف المسجد',
     profile_sub: 'الاسم واسم الإمام والأيقونة أو الشعار',
+    saved: 'تم الحفظ',
     times: 'أوقات صلاة المجموعة',
     lb: 'لوحة المتصدرين للأعضاء',
     asr: 'وقت العصر',

@@ -26,6 +26,7 @@ export const ten = {
     masjid: 'Masjid',
     profile: 'Masjid profile',
     profile_sub: "Name, imam's name, icon or logo",
+    saved: 'Saved',
     times: 'Group prayer times',
     lb: 'Leaderboard for members',
     asr: 'Asr time',

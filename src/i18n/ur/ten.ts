@@ -28,6 +28,7 @@ export const ten: Shape<typeof en> = {
     masjid: 'مسجد',
     profile: 'مسجد کا پروفائل',
     profile_sub: 'نام، امام کا نام، آئیکن یا لوگو',
+    saved: 'محفوظ ہو گیا',
     times: 'گروپ کے نماز کے اوقات',
     lb: 'ارکان کے لیے درجہ بندی',
     asr: 'عصر کا وقت',
