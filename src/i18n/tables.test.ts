@@ -18,7 +18,7 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 56],
-  ['extra', 141],
+  ['extra', 142],
   ['more', 234],
   ['nine', 130],
   ['ten', 44],
@@ -56,8 +56,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 605, none empty', () => {
-    expect(all).toHaveLength(605);
+  it('number 606, none empty', () => {
+    expect(all).toHaveLength(606);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 

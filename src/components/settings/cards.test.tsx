@@ -43,16 +43,37 @@ describe('SignOutCard', () => {
     calls.push('signOut');
   });
 
-  it('signs out first, then goes to the welcome screen', async () => {
-    await renderApp(<SignOutCard />, { signOut });
+  // The row opens the question; behind the open sheet only the sheet's own "Log out" is reachable.
+  const confirmOut = async () => {
     await pressIt('Log out');
+    expect(calls).toEqual([]);
+    expect(screen.getByText('Log out of your account on this phone? Your marks stay saved.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    });
+  };
+
+  it('asks once, then signs out first and goes to the welcome screen', async () => {
+    await renderApp(<SignOutCard />, { signOut });
+    await confirmOut();
     expect(calls).toEqual(['signOut', 'replace /welcome']);
   });
 
-  it('stays where it is when signing out fails', async () => {
-    await renderApp(<SignOutCard />, { signOut: jest.fn(() => Promise.reject(new Error('offline'))) });
+  it('cancelling the question signs nobody out', async () => {
+    await renderApp(<SignOutCard />, { signOut });
     await pressIt('Log out');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
+    });
     expect(calls).toEqual([]);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('stays where it is, the question still open, when signing out fails', async () => {
+    await renderApp(<SignOutCard />, { signOut: jest.fn(() => Promise.reject(new Error('offline'))) });
+    await confirmOut();
+    expect(calls).toEqual([]);
+    expect(screen.getByText('Log out of your account on this phone? Your marks stay saved.')).toBeTruthy();
   });
 
   it('resets the demo data, signs out, then goes to the welcome screen', async () => {

@@ -12,11 +12,13 @@ import { SUPPORT_WHATSAPP_LABEL, WEBSITE, WEBSITE_LABEL } from '../../core/confi
 import { ensurePermission, getMark, getRemind5, KEY_AZAN, KEY_MARK, previewNudge } from '../../core/notify/service';
 import { useApp, useLook } from '../../core/state';
 import type { Lang } from '../../i18n';
+import { Btn } from '../controls/btn';
 import { Pills, type PillItem } from '../controls/pills';
 import { ListRow } from '../data/rows';
 import { Card } from '../frames/card';
 import { Row } from '../frames/layout';
 import { Icon, type IconName } from '../icons';
+import { Sheet } from '../sheet/sheet';
 import { Txt } from '../text';
 import { FONT } from '../tokens';
 import { WHATSAPP_GREEN } from '../menu/rows';
@@ -163,6 +165,9 @@ export function ContactCard() {
 export function SignOutCard() {
   const app = useApp();
   const { t } = useTranslation();
+  const { theme } = useLook();
+  const [asking, setAsking] = useState(false);
+  const [busy, setBusy] = useState(false);
   if (!app) return null;
   const { signOut } = app;
   // The route changes only once sign-out has gone through; a failure leaves the screen as it was.
@@ -170,18 +175,37 @@ export function SignOutCard() {
     await signOut();
     router.replace('/welcome');
   };
+  const confirm = async () => {
+    setBusy(true);
+    try {
+      await logOut();
+      setAsking(false);
+    } catch {
+      // Still signed in: the sheet stays, its button usable again.
+    } finally {
+      setBusy(false);
+    }
+  };
   const reset = async () => {
     await resetDemo();
     await logOut();
   };
   return (
     <Card>
-      <ListRow first danger icon="logout" title={t('auth.logout')} onPress={() => void logOut().catch(() => {})} />
+      <ListRow first danger icon="logout" title={t('auth.logout')} onPress={() => setAsking(true)} />
       {api.mode === 'demo' ? <ListRow icon="refresh" title={t('x.reset_demo')} onPress={() => void reset().catch(() => {})} /> : null}
+      {/* Signing out by a slip of the thumb would cost the password, so it asks once. */}
+      <Sheet open={asking} onClose={() => setAsking(false)} title={t('auth.logout')} okLabel={t('x.cancel')}>
+        <Txt size={15} color={theme.tx}>
+          {t('x.logout_q')}
+        </Txt>
+        <Btn kind="danger" icon="logout" title={t('auth.logout')} busy={busy} onPress={() => void confirm()} style={s.sure} />
+      </Sheet>
     </Card>
   );
 }
 
 const s = StyleSheet.create({
   head: { marginBottom: 10 },
+  sure: { marginTop: 14, marginBottom: 4 },
 });

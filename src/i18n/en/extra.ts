@@ -71,6 +71,7 @@ export const extra = {
   children: 'My children',
   add_child_hint: 'For children without their own phone',
   reset_demo: 'Reset demo data',
+  logout_q: 'Log out of your account on this phone? Your marks stay saved.',
   err_code: 'Please type the full code, like PK-KHI-6137',
   err_required: 'Please fill the required fields',
   ANNOUNCEMENTS_ONLY: 'Announcements from the Imam only',

@@ -72,6 +72,7 @@ export const extra: Shape<typeof en> = {
   children: 'میرے بچے',
   add_child_hint: 'ان بچوں کے لیے جن کا اپنا فون نہیں',
   reset_demo: 'ڈیمو ڈیٹا ری سیٹ کریں',
+  logout_q: 'اس فون پر اپنے اکاؤنٹ سے لاگ آؤٹ کریں؟ آپ کی درج نمازیں محفوظ رہیں گی۔',
   err_code: 'براہ کرم پورا کوڈ لکھیں، جیسے PK-KHI-6137',
   err_required: 'براہ کرم ضروری خانے پُر کریں',
   ANNOUNCEMENTS_ONLY: 'صرف امام کے اعلانات',
