@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorText } from '../../components/data';
-import { surface } from '../../components/frames';
+import { InSight, surface } from '../../components/frames';
 import { Tap, tick } from '../../components/motion';
 import { Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
@@ -73,9 +73,9 @@ export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, fla
         );
       })}
       {msg ? (
-        <View style={s.msg}>
+        <InSight k={msg} style={s.msg}>
           <ErrorText msg={msg} />
-        </View>
+        </InSight>
       ) : null}
     </View>
   );

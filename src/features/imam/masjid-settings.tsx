@@ -8,6 +8,7 @@ import { Btn } from '../../components/controls/btn';
 import { Field } from '../../components/controls/field';
 import { ErrorText } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
+import { InSight } from '../../components/frames/screen';
 import { Icon } from '../../components/icons';
 import { Txt } from '../../components/text';
 import { STATUS_TX } from '../../components/tokens';
@@ -44,14 +45,18 @@ export function MasjidSettings(_props: { m?: string }) {
         {field('imam_name', t('x.imam_name'))}
         <IconPick value={ringed} onChange={x.chooseIcon} size={46} />
         <Btn kind="soft" icon="camera" title={t('x.upload_logo')} busy={x.picking} onPress={() => void x.upload()} />
-        <ErrorText msg={x.error} />
+        {x.error ? (
+          <InSight k={x.error}>
+            <ErrorText msg={x.error} />
+          </InSight>
+        ) : null}
         {x.saved ? (
-          <View style={s.saved} accessibilityLiveRegion="polite" testID="profile-saved">
+          <InSight k style={s.saved}>
             <Icon name="check" size={16} color={STATUS_TX.jamat} />
             <Txt w="b" size={14} color={STATUS_TX.jamat}>
               {t('x.set2.saved')}
             </Txt>
-          </View>
+          </InSight>
         ) : null}
       </Card>
       <View style={s.badge}>

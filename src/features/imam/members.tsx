@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Btn, Pills } from '../../components/controls';
 import { Avatar, Bubble, ErrorText, Loading, StatusPill } from '../../components/data';
-import { Card } from '../../components/frames';
+import { Card, InSight } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap, tick as haptic } from '../../components/motion';
 import { Sheet } from '../../components/sheet';
@@ -157,11 +157,13 @@ export function Members(_props: { m?: string }) {
         </Txt>
         {h.prayer === 'fajr' ? <Btn icon="bell" title={t('imam.nudge')} onPress={() => setSheet(true)} style={s.nudge} /> : null}
         {h.result != null ? (
-          <View testID="nudge-result" style={s.line}>
-            <Txt w="b" size={13.5} color={STATUS.jamat} center>
-              {t('x.nudge_sent', { n: h.result })}
-            </Txt>
-          </View>
+          <InSight k style={s.line}>
+            <View testID="nudge-result">
+              <Txt w="b" size={13.5} color={STATUS.jamat} center>
+                {t('x.nudge_sent', { n: h.result })}
+              </Txt>
+            </View>
+          </InSight>
         ) : null}
       </Card>
 
