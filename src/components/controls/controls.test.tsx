@@ -9,7 +9,7 @@ import { renderKit } from '../../testing/kit';
 import { FONT, ERR } from '../tokens';
 import { Btn } from './btn';
 import { Field } from './field';
-import { Pills } from './pills';
+import { Pills, pillSize } from './pills';
 import { DONE_MS, RefreshBtn } from './refresh-btn';
 import { Toggle } from './toggle';
 
@@ -112,6 +112,27 @@ describe('RefreshBtn under reduced motion', () => {
       jest.useRealTimers();
       still.mockReturnValue(false);
     }
+  });
+});
+
+describe('Pills on a narrow phone', () => {
+  it.each([
+    ['a short label keeps its size', 'Fajr', 60, 14],
+    ['before the track is measured', 'Maghrib', 0, 14],
+    ['a label too long for its segment shrinks', 'Maghrib', 52, 11.5],
+    ['but never below 10', 'A very long label indeed', 40, 10],
+  ])('%s', (_name, label, room, size) => {
+    expect(pillSize(label, room)).toBe(size);
+  });
+
+  it("the five prayers on a 360 phone's card shrink Maghrib rather than cut it", () => {
+    const names = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    const view = renderKit(<Pills items={names.map((k) => ({ k, label: k }))} value="Fajr" onChange={() => {}} />);
+    fireEvent(view.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }), 'layout', { nativeEvent: { layout: { width: 296, height: 48, x: 0, y: 0 } } });
+    const size = (k: string) => flat(screen.getByText(k).props.style).fontSize as number;
+    expect(size('Asr')).toBe(14);
+    expect(size('Maghrib')).toBeLessThan(14);
+    expect(size('Maghrib')).toBeGreaterThanOrEqual(10);
   });
 });
 

@@ -1,6 +1,6 @@
 // One day of the month grid: its number, the other calendar's number and five status dots.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Tap } from '../../components/motion';
 import { Txt } from '../../components/text';
@@ -25,6 +25,8 @@ export interface DayCellProps {
 
 export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, label, day, onPress }: DayCellProps) {
   const { rtl, theme } = useLook();
+  // On a narrow phone a corner numeral would run into two-digit dates and the today ring.
+  const narrow = useWindowDimensions().width < NARROW;
   const full = allOnTime(sts);
   const bg = full ? alpha(STATUS.jamat, 0.16) : isToday ? alpha(GOLD, 0.14) : 'transparent';
   return (
@@ -35,14 +37,21 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         onPress={() => onPress(day)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null, future ? s.future : null]}
+        style={[s.box, narrow ? s.boxNarrow : null, { backgroundColor: bg }, isToday ? s.today : null, future ? s.future : null]}
       >
-        <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
-          {alt}
-        </Txt>
-        <Txt num size={15} center color={theme.tx}>
+        {narrow ? null : (
+          <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
+            {alt}
+          </Txt>
+        )}
+        <Txt num size={narrow ? 14 : 15} center color={theme.tx}>
           {d}
         </Txt>
+        {narrow ? (
+          <Txt num size={8.5} center color={theme.mu}>
+            {alt}
+          </Txt>
+        ) : null}
         <View style={s.dots}>
           {sts.split(',').map((st, i) => (
             <View key={i} style={[s.dot, { backgroundColor: st ? STATUS[st as PrayerStatus] : theme.bd }]} />
@@ -53,9 +62,13 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
   );
 });
 
+/** Below this window width the other calendar's day stands under the date. */
+export const NARROW = 380;
+
 const s = StyleSheet.create({
   slot: { width: `${100 / 7}%`, aspectRatio: 1 / 0.92, padding: 2 },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  boxNarrow: { gap: 1 },
   today: { borderWidth: 1.5, borderColor: GOLD },
   future: { opacity: 0.35 },
   alt: { position: 'absolute', top: 3 },
