@@ -20,13 +20,15 @@ export interface HomeBandProps {
   /** Without it the band has no refresh button (an imam without a masjid has nothing to load). */
   onRefresh?: () => Promise<void>;
   onVerse: () => void;
+  /** A short screen: the dates only, the verse left to its sheet's larger place. */
+  compact?: boolean;
 }
 
-export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse }: HomeBandProps) {
+export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse, compact }: HomeBandProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   return (
-    <Band pad={20}>
+    <Band pad={compact ? 8 : 20}>
       <MenuLine start={onRefresh ? <RefreshBtn onPress={onRefresh} label={t('x.refresh')} /> : undefined}>
         <Txt center w="b" size={12.5} color="#FFFFFF" lines={2}>
           {isolateName(greg)}
@@ -36,13 +38,15 @@ export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse
           </Txt>
         </Txt>
       </MenuLine>
-      <Tap onPress={onVerse} accessibilityRole="button" accessibilityLabel={t('x.verse_ref')} style={s.verseTap}>
-        <View>
-          <Txt center color="#FFFFFF" size={20} style={s.verse}>
-            {VERSE}
-          </Txt>
-        </View>
-      </Tap>
+      {compact ? null : (
+        <Tap onPress={onVerse} accessibilityRole="button" accessibilityLabel={t('x.verse_ref')} style={s.verseTap}>
+          <View>
+            <Txt center color="#FFFFFF" size={20} style={s.verse}>
+              {VERSE}
+            </Txt>
+          </View>
+        </Tap>
+      )}
     </Band>
   );
 });

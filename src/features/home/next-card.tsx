@@ -23,20 +23,22 @@ export interface NextCardProps {
   best: number;
   onPass: () => void;
   onInfo: (kind: InfoKind) => void;
+  /** A short screen: tighter padding and a smaller name. */
+  compact?: boolean;
 }
 
-export const NextCard = memo(function NextCard({ next, ring, streak, credits, best, onPass, onInfo }: NextCardProps) {
+export const NextCard = memo(function NextCard({ next, ring, streak, credits, best, onPass, onInfo, compact }: NextCardProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   return (
-    <View style={[s.card, surface(theme.band[1])]} testID="next-card">
+    <View style={[s.card, surface(theme.band[1]), compact ? s.cardCompact : null]} testID="next-card">
       <BandFill colors={theme.band} />
       <View style={s.top}>
         <View style={s.grow}>
           <Txt w="b" size={13} color={theme.bm} lines={1}>
             {next.tomorrow ? `${t('x.five.next')} · ${t('x.five.tomorrow')}` : t('x.five.next')}
           </Txt>
-          <Txt w="x" size={30} color="#FFFFFF" shadow lines={1}>
+          <Txt w="x" size={compact ? 24 : 30} color="#FFFFFF" shadow lines={1}>
             {t(`x.five.p.${next.prayer}`)}
           </Txt>
           <View style={s.when}>
@@ -85,6 +87,7 @@ function Chip({ icon, n, label, word, onPress }: { icon: IconName; n: string; la
 
 const s = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 14, padding: 18, overflow: 'hidden', gap: 14 },
+  cardCompact: { marginTop: 8, padding: 12, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, gap: 2 },
   when: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },

@@ -26,15 +26,16 @@ export interface PrayerListProps {
   msg: string;
   onToggle: () => void;
   onLine: (prayer: Prayer) => void;
+  compact?: boolean;
 }
 
-export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, flash, wake, msg, onToggle, onLine }: PrayerListProps) {
+export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, flash, wake, msg, onToggle, onLine, compact }: PrayerListProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   const fajrVerify = findMark(marks, day, 'fajr')?.verify ?? null;
   return (
-    <View style={[s.card, surface(theme.s1)]}>
-      <View style={s.head}>
+    <View style={[s.card, surface(theme.s1), compact ? s.cardCompact : null]}>
+      <View style={[s.head, compact ? s.headCompact : null]}>
         <View style={s.grow}>
           <Txt w="x" size={16} lines={1}>
             {t(yday ? 'x.five.list_yday' : 'x.five.list_today')}
@@ -69,6 +70,7 @@ export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, fla
             flash={flash && flash.key === k ? flash.n : null}
             wake={fajr && !yday ? wake : null}
             onPress={onLine}
+            compact={compact}
           />
         );
       })}
@@ -83,6 +85,8 @@ export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, fla
 
 const s = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 14, paddingVertical: 8, overflow: 'hidden' },
+  cardCompact: { marginTop: 8, paddingVertical: 2 },
+  headCompact: { paddingTop: 2, paddingBottom: 0 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4 },
   grow: { flex: 1 },
   switch: { borderRadius: 999, paddingHorizontal: 14, minHeight: 36, justifyContent: 'center' },
