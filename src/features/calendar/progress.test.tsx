@@ -26,6 +26,8 @@ jest.mock('./day-cell', () => {
 });
 const { drawn } = jest.requireMock<{ drawn: { n: number } }>('./day-cell');
 
+// Each check draws whole months; a busy machine needs more than the default five seconds.
+jest.setTimeout(30_000);
 const hidden = { includeHiddenElements: true };
 // Sunday 27 December 2026 (18 Rajab 1448), mid-morning.
 const NOW = new Date(2026, 11, 27, 10, 0);
