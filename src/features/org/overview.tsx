@@ -160,7 +160,9 @@ function Figures({ totals, todayN }: { totals: OrgTotals; todayN: number | null 
       <Txt w="b" size={13} color={theme.mu} style={s.weekTitle}>
         {t('x.org.ov.week')}
       </Txt>
-      <WindowLine from={from} to={to} lang={lang} />
+      <View style={s.window}>
+        <WindowLine from={from} to={to} lang={lang} />
+      </View>
       <Bars values={totals.perDay} labels={labels} height={80} color={STATUS.jamat} />
     </Card>
   );
@@ -309,6 +311,7 @@ function AnnounceSheet({ open, onClose, ann }: { open: boolean; onClose: () => v
 }
 
 const s = StyleSheet.create({
+  window: { marginTop: 2, marginBottom: 10 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   steps: { gap: 14 },
