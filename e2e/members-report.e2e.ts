@@ -29,7 +29,7 @@ async function captureShares(page: Page) {
 }
 
 test.describe('members screen', () => {
-  test('each filter keeps as many rows as its button counts; top shows no count', async ({ page }) => {
+  test('each filter keeps as many rows as its button counts; top shows its word and no count', async ({ page }) => {
     await openApp(page, url());
     await signInAs(page, url(), 'imam', 'en', '/imam/members');
     await expect(rows(page).first()).toBeVisible({ timeout: 20000 });
@@ -46,7 +46,8 @@ test.describe('members screen', () => {
       await expect(rows(page)).toHaveCount(n);
     }
     const top = en('imam.filter.top');
-    expect(await page.getByRole('button', { name: starts(top) }).innerText()).toBe('');
+    // Only its word, no count.
+    expect(await page.getByRole('button', { name: starts(top) }).innerText()).toBe(en('x.five.streaks_s'));
     await page.getByRole('button', { name: starts(top) }).click();
     await expect(rows(page)).toHaveCount(Math.min(all, 10));
 

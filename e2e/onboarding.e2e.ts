@@ -338,6 +338,9 @@ test('settings: sign out goes to the welcome screen; reset demo data brings the 
   await signInAs(page, 'member', 'en', '/settings');
   await page.getByRole('radio', { name: tr('en', 'x.set2.hanafi'), exact: true }).waitFor();
   await page.getByText(tr('en', 'auth.logout'), { exact: true }).click();
+  // It asks once; the sheet's button signs out.
+  await expect(page.getByText(tr('en', 'x.logout_q'))).toBeVisible();
+  await page.getByRole('button', { name: tr('en', 'auth.logout'), exact: true }).last().click();
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15000 });
 
   await page.goto(url() + '/login');

@@ -72,6 +72,26 @@ describe('dayRows', () => {
   });
 });
 
+describe("the masjid's own times", () => {
+  const MASJID = { custom_wake_time: '04:10', prayer_times: { dhuhr: '13:30', isha: '21:05', asr: 'soon' } };
+  const hm = (d: Date | null) => (d ? `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` : null);
+
+  it('rows show the own times of the later prayers, while their state keeps the computed times', () => {
+    const rows = dayRows(DAY, PLACE, MASJID, [], after(T.dhuhr, MIN));
+    expect(rows.map((r) => hm(r.own))).toEqual([null, '13:30', null, null, '21:05']);
+    expect(rows.map((r) => r.at)).toEqual([T.fajr, T.dhuhr, T.asr, T.maghrib, T.isha]);
+    expect(states(rows)).toEqual(['open', 'due', 'soon', 'soon', 'soon']);
+  });
+
+  it('the next prayer carries its own time; tomorrow too', () => {
+    expect(hm(nextPrayer(PLACE, MASJID, after(T.maghrib, MIN)).own)).toBe('21:05');
+    const n = nextPrayer(PLACE, MASJID, after(T.fajr, MIN));
+    expect([n.prayer, n.at, hm(n.own)]).toEqual(['dhuhr', T.dhuhr, '13:30']);
+    const late = nextPrayer(PLACE, MASJID, after(T.isha, MIN));
+    expect([late.prayer, late.tomorrow, late.own]).toEqual(['fajr', true, null]);
+  });
+});
+
 describe('nextPrayer', () => {
   it.each<[string, Date, Prayer]>([
     ['before Fajr', after(T.fajr, -MIN), 'fajr'],
@@ -79,13 +99,13 @@ describe('nextPrayer', () => {
     ['between Dhuhr and Asr', after(T.dhuhr, MIN), 'asr'],
     ['a second before Isha', after(T.isha, -1000), 'isha'],
   ])('%s: a prayer of today', (_, now, prayer) => {
-    expect(nextPrayer(PLACE, null, now)).toEqual({ prayer, at: T[prayer], tomorrow: false });
+    expect(nextPrayer(PLACE, null, now)).toEqual({ prayer, at: T[prayer], own: null, tomorrow: false });
   });
 
   it("after Isha: tomorrow's Fajr", () => {
     const tomorrow = prayerTimes(parseYmd(addDays(DAY, 1)), PLACE);
     for (const now of [after(T.isha), after(T.isha, MIN), after(T.isha, 2 * 3600_000)]) {
-      expect(nextPrayer(PLACE, null, now)).toEqual({ prayer: 'fajr', at: tomorrow.fajr, tomorrow: true });
+      expect(nextPrayer(PLACE, null, now)).toEqual({ prayer: 'fajr', at: tomorrow.fajr, own: null, tomorrow: true });
     }
   });
 
@@ -135,6 +155,7 @@ describe('absent times (far north)', () => {
             ...times,
           };
         },
+        ownTimes: () => ({}),
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./day-rows');
@@ -161,13 +182,13 @@ describe('absent times (far north)', () => {
   it('nextPrayer skips it and moves on to the next day', () => {
     const { nextPrayer: next } = withTimes({});
     const n = next(PLACE, null, new Date(parseYmd(DAY).getTime() + 22.5 * 3600_000));
-    expect(n).toEqual({ prayer: 'fajr', at: new Date(parseYmd(DAY).getTime() + 26 * 3600_000), tomorrow: true });
+    expect(n).toEqual({ prayer: 'fajr', at: new Date(parseYmd(DAY).getTime() + 26 * 3600_000), own: null, tomorrow: true });
   });
 
   it('with no times at all nextPrayer has no instant and until gives 0 and 0', () => {
     const { nextPrayer: next } = withTimes({ fajr: null, sunrise: null, dhuhr: null, asr: null, maghrib: null });
     const n = next(PLACE, null, new Date(parseYmd(DAY).getTime() + 12 * 3600_000));
-    expect(n).toEqual({ prayer: 'fajr', at: null, tomorrow: true });
+    expect(n).toEqual({ prayer: 'fajr', at: null, own: null, tomorrow: true });
     expect(until(n.at)).toEqual({ h: 0, m: 0 });
   });
 });

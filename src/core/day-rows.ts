@@ -2,7 +2,7 @@
 import type { Checkin, Prayer, PrayerStatus } from './records';
 import { addDays, parseYmd, ymd } from './days';
 import { PRAYERS } from './points';
-import { type MasjidTimes, type Place, prayerTimes } from './prayer-times';
+import { type MasjidTimes, ownTimes, type Place, prayerTimes } from './prayer-times';
 
 export { PRAYERS };
 
@@ -13,6 +13,8 @@ export interface DayRow {
   prayer: Prayer;
   /** The computed time; null when the day has none (far north), shown as "--:--". */
   at: Date | null;
+  /** The masjid's own time of a later prayer, shown beside the computed one; the window keeps `at`. */
+  own: Date | null;
   status: PrayerStatus | null;
   qaza_at: string | null;
   credits: number | null;
@@ -22,6 +24,8 @@ export interface DayRow {
 export interface NextPrayer {
   prayer: Prayer;
   at: Date | null;
+  /** The masjid's own time of that prayer, or null. */
+  own: Date | null;
   /** true when it is a prayer of the next day. */
   tomorrow: boolean;
 }
@@ -43,6 +47,7 @@ export function dayRows(
   now: Date = new Date(),
 ): DayRow[] {
   const times = prayerTimes(parseYmd(day), place, masjid);
+  const own: Partial<Record<Prayer, Date>> = ownTimes(parseYmd(day), masjid);
   const t = now.getTime();
   // A prayer without a computed time counts as come once its day is over.
   const dayOver = t >= parseYmd(addDays(day, 1)).getTime();
@@ -53,6 +58,7 @@ export function dayRows(
     return {
       prayer,
       at,
+      own: own[prayer] ?? null,
       status: mark?.status ?? null,
       qaza_at: mark?.qaza_at ?? null,
       credits: mark ? (mark.credits ?? null) : null,
@@ -74,11 +80,12 @@ export function nextPrayer(
   const today = prayerTimes(now, place, masjid);
   for (const prayer of PRAYERS) {
     const at = today[prayer];
-    if (at && at.getTime() > t) return { prayer, at, tomorrow: false };
+    if (at && at.getTime() > t) return { prayer, at, own: (ownTimes(now, masjid) as Partial<Record<Prayer, Date>>)[prayer] ?? null, tomorrow: false };
   }
-  const next = prayerTimes(parseYmd(addDays(ymd(now), 1)), place, masjid);
+  const day = parseYmd(addDays(ymd(now), 1));
+  const next = prayerTimes(day, place, masjid);
   const prayer = PRAYERS.find((p) => next[p]) ?? 'fajr';
-  return { prayer, at: next[prayer], tomorrow: true };
+  return { prayer, at: next[prayer], own: (ownTimes(day, masjid) as Partial<Record<Prayer, Date>>)[prayer] ?? null, tomorrow: true };
 }
 
 /** Hours and minutes left until `at`, rounded up to the minute; 0 and 0 once it has come. */

@@ -243,6 +243,8 @@ export interface ReportMember {
   id: string;
   name: string;
   role: Role;
+  /** "f": her Fajr at home counts as the masjid's. */
+  gender?: Gender | null;
   c: Counts;
 }
 

@@ -106,8 +106,8 @@ describe('buildReport', () => {
     expect(r.days[1].c.isha.qaza).toBe(1);
     expect(r.members[0].c.fajr).toEqual({ jamat: 1, home: 1, qaza: 0, missed: 0 }); // 02-29 is outside
     expect(r.members.map((m) => Object.keys(m))).toEqual([
-      ['id', 'name', 'role', 'c'],
-      ['id', 'name', 'role', 'c'],
+      ['id', 'name', 'role', 'gender', 'c'],
+      ['id', 'name', 'role', 'gender', 'c'],
     ]);
   });
 
@@ -208,6 +208,30 @@ describe('summarize', () => {
       days0[days0.length - 1],
     );
     expect(summarize(r).attention.some((a) => a.id === 'a')).toBe(listed);
+  });
+
+  it('judges women and girls by the Fajr they prayed, at home or in the masjid', () => {
+    const week = dayList('2024-01-01', '2024-01-07');
+    const home = (n: number) => week.slice(0, n).map((d) => mark(d, 'fajr', 'home'));
+    const r = buildReport(
+      [
+        { id: 'girl', name: 'Girl', role: 'child', gender: 'f' },
+        { id: 'boy', name: 'Boy', role: 'child', gender: 'm' },
+        { id: 'woman', name: 'Woman', role: 'member', gender: 'f' },
+        { id: 'unset', name: 'Unset', role: 'member', gender: null },
+      ],
+      { girl: home(6), boy: home(6), woman: [...home(1), mark('2024-01-02', 'fajr', 'qaza')], unset: home(6) },
+      week[0],
+      week[6],
+    );
+    const s = summarize(r);
+    expect(s.attention.map((a) => [a.id, a.fajr])).toEqual([
+      ['boy', 0],
+      ['unset', 0],
+      ['woman', 1],
+    ]);
+    // The masjid figures still count only Fajr in the masjid.
+    expect(s.fajrPct).toBe(0);
   });
 
   it('never lists a member without a prayed mark on top; missed-only members are not "none"', () => {

@@ -1,7 +1,7 @@
 // Figures of the masjid reports and the organisation overview: pure, no clock, no state.
 // Marks count under the status they were stored with; verify state and credits are not read.
 
-import type { Checkin, Counts, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
+import type { Checkin, Counts, Gender, OrgMasjidRow, Prayer, PrayerStatus, ReportData, Role } from './records';
 import { addDays, isYmd, ymd } from './days';
 import { PRAYERS } from './points';
 import { isolate, isolateName, isolateSigned } from '../i18n/bidi';
@@ -44,6 +44,7 @@ export interface ReportMemberInput {
   id: string;
   name: string;
   role: Role;
+  gender?: Gender | null;
   /** The instant the member joined the masjid, or none. */
   since?: string | null;
 }
@@ -85,7 +86,7 @@ export function buildReport(
       if (!dayCounts) continue;
       if (counted(c, mark)) counted(dayCounts, mark);
     }
-    return { id: m.id, name: m.name, role: m.role, c };
+    return { id: m.id, name: m.name, role: m.role, gender: m.gender ?? null, c };
   });
   return { from, to, days, members: out };
 }
@@ -157,7 +158,9 @@ export function summarize(r: ReportData): ReportSummary {
 
   const figures = r.members.map((m, order) => {
     const t = totals(m.c);
-    return { id: m.id, name: m.name, fajr: m.c.fajr.jamat, prayed: t.prayed, any: t.prayed + t.missed, order };
+    // A woman's or girl's Fajr at home counts as the masjid's, so she is judged by the Fajr she prayed.
+    const kind = m.gender === 'f' ? m.c.fajr.jamat + m.c.fajr.home : m.c.fajr.jamat;
+    return { id: m.id, name: m.name, fajr: m.c.fajr.jamat, kind, prayed: t.prayed, any: t.prayed + t.missed, order };
   });
 
   const top = figures
@@ -168,10 +171,10 @@ export function summarize(r: ReportData): ReportSummary {
 
   const bound = Math.max(1, D / 3);
   const attention = [...figures]
-    .sort((a, b) => a.fajr - b.fajr || a.prayed - b.prayed || a.order - b.order)
+    .sort((a, b) => a.kind - b.kind || a.prayed - b.prayed || a.order - b.order)
     .slice(0, 5)
-    .filter((f) => f.fajr < bound)
-    .map(({ id, name, fajr, prayed, any }) => ({ id, name, fajr, prayed, none: any === 0 }));
+    .filter((f) => f.kind < bound)
+    .map(({ id, name, kind, prayed, any }) => ({ id, name, fajr: kind, prayed, none: any === 0 }));
 
   return {
     days: D,

@@ -19,9 +19,9 @@ type Tree = { readonly [k: string]: string | Tree };
 type Lang = 'ar' | 'en' | 'ur';
 
 const TABLES: { name: string; count: number; by: Record<Lang, Tree> }[] = [
-  { name: 'more', count: 246, by: { ar: arMore, en: enMore, ur: urMore } },
+  { name: 'more', count: 250, by: { ar: arMore, en: enMore, ur: urMore } },
   { name: 'nine', count: 135, by: { ar: arNine, en: enNine, ur: urNine } },
-  { name: 'ten', count: 42, by: { ar: arTen, en: enTen, ur: urTen } },
+  { name: 'ten', count: 44, by: { ar: arTen, en: enTen, ur: urTen } },
 ];
 
 function leaves(t: Tree, prefix = 'x.'): [string, string][] {

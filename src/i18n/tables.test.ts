@@ -29,10 +29,10 @@ const breaks = (s: string) => s.split('\n').length - 1;
 
 const TABLE_SIZES: [keyof Tables, number][] = [
   ['core', 57],
-  ['extra', 171],
-  ['more', 246],
+  ['extra', 177],
+  ['more', 250],
   ['nine', 135],
-  ['ten', 42],
+  ['ten', 44],
 ];
 const X_TABLES = ['extra', 'more', 'nine', 'ten'] as const;
 const NAMES = ['n', 'm', 't', 'p', 'c', 'h', 'd', 'r', 'o', 'k', 'who', 'phone', 'name', 'from', 'to'];
@@ -69,8 +69,8 @@ describe.each(TABLE_SIZES)('table %s', (table, size) => {
 describe.each(LANGS)('texts of %s', (lang) => {
   const all = merged(lang);
 
-  it('number 651, none empty', () => {
-    expect(common(all)).toHaveLength(651);
+  it('number 663, none empty', () => {
+    expect(common(all)).toHaveLength(663);
     expect(all.filter(([, v]) => v.trim() === '').map(([k]) => k)).toEqual([]);
   });
 
@@ -148,9 +148,10 @@ describe('all tables', () => {
     },
   );
 
-  it('hold no keys that no code looks up', () => {
-    const keys = new Set(merged('en').map(([k]) => k));
-    for (const k of ['x.five.remind5', 'x.mk.setting', 'x.notif_test']) expect(keys.has(k)).toBe(false);
+  it.each(LANGS)('hold the reminder switches with their subtitles in %s', (lang) => {
+    const texts = new Map(merged(lang));
+    const keys = ['x.five.remind5', 'x.mk.setting', 'x.notif_test'].flatMap((k) => [k, `${k}_sub`]);
+    expect(keys.filter((k) => !texts.get(k)?.trim())).toEqual([]);
   });
 });
 

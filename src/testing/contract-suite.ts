@@ -195,7 +195,7 @@ export function contractSuite(name: string, makeWorld: ContractFactory) {
         const rep = await api.reportData(cast.masjid, addDays(t, -3), addDays(t, -1));
         expect(sorted(Object.keys(rep))).toEqual(['days', 'from', 'members', 'to']);
         expect(rep.days.map((d) => d.d)).toEqual([addDays(t, -3), addDays(t, -2), addDays(t, -1)]);
-        for (const m of rep.members) expect(sorted(Object.keys(m))).toEqual(['c', 'id', 'name', 'role']);
+        for (const m of rep.members) expect(sorted(Object.keys(m))).toEqual(['c', 'gender', 'id', 'name', 'role']);
 
         await w.signInAs('org');
         const rows = await api.orgMasjids(cast.org, addDays(t, -7), addDays(t, -1));

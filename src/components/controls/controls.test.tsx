@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { LANGS } from '../../i18n';
 import { renderKit } from '../../testing/kit';
 import { FONT, ERR } from '../tokens';
 import { Btn } from './btn';
 import { Field } from './field';
-import { Pills } from './pills';
-import { RefreshBtn } from './refresh-btn';
+import { Pills, pillSize } from './pills';
+import { DONE_MS, RefreshBtn } from './refresh-btn';
 import { Toggle } from './toggle';
 
 jest.mock('expo-haptics', () => ({
@@ -20,6 +20,12 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
   NotificationFeedbackType: { Success: 'success' },
 }));
+
+jest.mock('react-native-reanimated', () => {
+  const real = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...real, useReducedMotion: jest.fn(() => false) };
+});
+const still = useReducedMotion as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
@@ -77,6 +83,56 @@ describe('RefreshBtn', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('RefreshBtn under reduced motion', () => {
+  it('dims while the reload runs, then shows a tick for a moment, also after a failure', async () => {
+    still.mockReturnValue(true);
+    jest.useFakeTimers();
+    try {
+      let settle!: (e?: Error) => void;
+      const onPress = jest.fn(() => new Promise<void>((res, rej) => (settle = (e) => (e ? rej(e) : res()))));
+      const view = renderKit(<RefreshBtn label="Reload" onPress={onPress} />);
+      const btn = () => screen.getByRole('button', { name: 'Reload' });
+      const icon = () => view.UNSAFE_root.findAll((n) => n.props.name === 'check' || n.props.name === 'refresh')[0]?.props.name;
+      fireEvent.press(btn());
+      const ink = () => flat(screen.getByTestId('refresh-ink').props.style).opacity;
+      expect(ink()).toBe(0.5);
+      expect(btn().props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => settle());
+      expect(icon()).toBe('check');
+      expect(ink()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(DONE_MS));
+      expect(icon()).toBe('refresh');
+      fireEvent.press(btn());
+      await act(async () => settle(new Error('offline')));
+      expect(icon()).toBe('check');
+    } finally {
+      jest.useRealTimers();
+      still.mockReturnValue(false);
+    }
+  });
+});
+
+describe('Pills on a narrow phone', () => {
+  it.each([
+    ['a short label keeps its size', 'Fajr', 60, 14],
+    ['before the track is measured', 'Maghrib', 0, 14],
+    ['a label too long for its segment shrinks', 'Maghrib', 52, 11.5],
+    ['but never below 10', 'A very long label indeed', 40, 10],
+  ])('%s', (_name, label, room, size) => {
+    expect(pillSize(label, room)).toBe(size);
+  });
+
+  it("the five prayers on a 360 phone's card shrink Maghrib rather than cut it", () => {
+    const names = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    const view = renderKit(<Pills items={names.map((k) => ({ k, label: k }))} value="Fajr" onChange={() => {}} />);
+    fireEvent(view.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }), 'layout', { nativeEvent: { layout: { width: 296, height: 48, x: 0, y: 0 } } });
+    const size = (k: string) => flat(screen.getByText(k).props.style).fontSize as number;
+    expect(size('Asr')).toBe(14);
+    expect(size('Maghrib')).toBeLessThan(14);
+    expect(size('Maghrib')).toBeGreaterThanOrEqual(10);
   });
 });
 

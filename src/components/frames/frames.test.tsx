@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderKit } from '../../testing/kit';
 import { Txt } from '../text';
 import { Card } from './card';
 import { goBack, Header } from './header';
-import { bottomRoom, revealTarget } from './reveal';
-import { Screen } from './screen';
+import { bottomRoom, revealTarget, sightTarget } from './reveal';
+import { InSight, Screen } from './screen';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() } }));
 
@@ -92,6 +92,50 @@ describe('Card', () => {
       expect(getAnimatedStyle(card() as never).opacity).toBe(1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('a result line kept in sight', () => {
+  const base = { height: 20, windowH: 640, room: 130, insetTop: 24, offset: 300 };
+  it.each([
+    ['under the tab bar: up until it clears it by 12', { y: 600 }, 300 + 600 + 20 + 12 - 510],
+    ['just above the tab bar: stays', { y: 470 }, null],
+    ['scrolled away above: back to 80 below the inset', { y: -40 }, 300 - 40 - 24 - 80],
+  ])('%s', (_name, over, want) => {
+    expect(sightTarget({ ...base, ...over })).toBe(want);
+  });
+
+  it('a line that appears under the tab bar scrolls the screen, one with nothing to say does not', async () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.fn();
+    // Test views have no native side: the line answers where it would stand on a 640 high window.
+    const measure = { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(0, 600, 300, 20) };
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
+    try {
+      const ui = (msg: string) => (
+        <Screen>
+          <InSight k={msg}>
+            <Txt>{msg}</Txt>
+          </InSight>
+        </Screen>
+      );
+      const view = renderKit(ui(''));
+      const scroller = view.UNSAFE_getByType(ScrollView).instance as { scrollTo?: unknown } | null;
+      if (scroller) scroller.scrollTo = scrollTo;
+      act(() => jest.advanceTimersByTime(100));
+      expect(scrollTo).not.toHaveBeenCalled();
+      for (const v of view.UNSAFE_getAllByType(View)) {
+        const inst = v.instance as { measureInWindow?: unknown } | null;
+        if (inst && typeof inst === 'object') inst.measureInWindow = measure.measureInWindow;
+      }
+      view.rerender(ui('Could not save'));
+      act(() => jest.advanceTimersByTime(100));
+      // The tab bar keeps 110 above the bottom inset of 16.
+      expect(scrollTo).toHaveBeenCalledWith({ y: 600 + 20 + 12 - (640 - 126), animated: true });
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
     }
   });
 });

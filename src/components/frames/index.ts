@@ -4,4 +4,4 @@ export { goBack, Header, type HeaderProps } from './header';
 export { useKeyboard, type KeyboardState } from './keyboard';
 export { Row, Section, type RowProps } from './layout';
 export { bottomRoom, revealTarget } from './reveal';
-export { Screen, useReveal, type ScreenProps } from './screen';
+export { InSight, Screen, useReveal, type ScreenProps } from './screen';

@@ -24,3 +24,23 @@ export function revealTarget({ y, height, keyboardTop, keyboardH, windowH, inset
 export function bottomRoom(insetBottom: number, keyboardH: number): number {
   return Math.max(110 + insetBottom, keyboardH > 0 ? keyboardH + 32 : 0);
 }
+
+export interface SightInput {
+  /** The line's top and height in the window. */
+  y: number;
+  height: number;
+  windowH: number;
+  /** Room kept at the bottom for the floating tab bar. */
+  room: number;
+  insetTop: number;
+  offset: number;
+}
+
+/** Where to scroll so a line that just appeared clears the tab bar (or the top), or null to stay put. */
+export function sightTarget({ y, height, windowH, room, insetTop, offset }: SightInput): number | null {
+  const bottom = windowH - room;
+  const under = y + height + 12 - bottom;
+  if (under > 0) return offset + under;
+  if (y < insetTop + 8) return Math.max(0, offset + y - insetTop - 80);
+  return null;
+}

@@ -1,5 +1,5 @@
 // Icons of controls and actions: marks, arrows, fields, settings.
-import { box, disc, every, fill, head, line, polar, rays, ring, type Drawing } from './shapes';
+import { box, cog, disc, fill, head, line, polar, ring, type Drawing } from './shapes';
 
 const g = (...shapes: Drawing['shapes']): Drawing => ({ grid: 24, shapes });
 
@@ -71,7 +71,8 @@ export const globe = g(
   line('M3 12H21M12 3C8.2 6 8.2 18 12 21M12 3C15.8 6 15.8 18 12 21', 2),
 );
 
-export const gear = g(ring(12, 12, 4.4), line(rays(12, 12, 7.4, 9.6, every(8)), 2));
+// Teeth on a closed rim and a hole in the middle: rays round a ring would read as the sun.
+export const gear = g(line(cog(12, 12, 9.8, 7.1, 8), 2), ring(12, 12, 2.9, 2));
 
 export const bell = g(
   fill('M12 2.8C8.3 2.8 6 5.8 6 9.3V13.6L4 16.8H20L18 13.6V9.3C18 5.8 15.7 2.8 12 2.8Z'),

@@ -134,6 +134,19 @@ describe('Icon', () => {
   });
 });
 
+describe('gear', () => {
+  it('is a closed cog with eight teeth round a hole, not rays round a ring like the sun', () => {
+    const { shapes } = iconDrawing('gear')!;
+    const outline = shapes.find((x) => x.d)!;
+    expect(outline.d!.endsWith('Z')).toBe(true);
+    expect(outline.d!.match(/M/g)).toHaveLength(1);
+    const radii = [...outline.d!.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map(([, x, y]) => Math.round(Math.hypot(Number(x) - 12, Number(y) - 12) * 10) / 10);
+    expect(radii).toHaveLength(32);
+    expect(radii.filter((r) => r > 9).length).toBe(16);
+    expect(shapes.some((x) => x.c && x.stroke)).toBe(true);
+  });
+});
+
 describe('crescent', () => {
   it.each([
     [24.6, 24, 18.5, 33.1, 17.5, 15.5],

@@ -59,6 +59,17 @@ export function poly(points: readonly (readonly [number, number])[]): string {
   return points.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join('') + 'Z';
 }
 
+/** A cog's outline: `teeth` flat-topped teeth out to R over a rim at r, the first tooth straight up. */
+export function cog(cx: number, cy: number, R: number, r: number, teeth: number): string {
+  const step = 360 / teeth;
+  const pts: [number, number][] = [];
+  for (let i = 0; i < teeth; i++) {
+    const c = -90 + step * i;
+    pts.push(polar(cx, cy, r, c - step * 0.3), polar(cx, cy, R, c - step * 0.17), polar(cx, cy, R, c + step * 0.17), polar(cx, cy, r, c + step * 0.3));
+  }
+  return poly(pts);
+}
+
 /** Straight segments from radius r1 to r2 at n evenly spaced angles (sun rays, gear spokes). */
 export function rays(cx: number, cy: number, r1: number, r2: number, angles: readonly number[]): string {
   return angles

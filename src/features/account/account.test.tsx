@@ -24,9 +24,9 @@ async function as(id: string, activeId = id) {
 
 describe('settings rows by who is acting', () => {
   it.each([
-    ['the imam: masjid section, no leave', 'p-imam', { masjid: true, mute: true, leave: false, password: true }],
-    ['a member of a masjid: mute and leave', 'p-hamza', { masjid: false, mute: true, leave: true, password: true }],
-    ['an organisation without a masjid: neither', 'p-org', { masjid: false, mute: false, leave: false, password: true }],
+    ['the imam: masjid section, no leave, no mark reminders', 'p-imam', { masjid: true, mute: true, leave: false, password: true, azan: true, mark: false }],
+    ['a member of a masjid: mute and leave', 'p-hamza', { masjid: false, mute: true, leave: true, password: true, azan: true, mark: true }],
+    ['an organisation without a masjid: neither', 'p-org', { masjid: false, mute: false, leave: false, password: true, azan: false, mark: false }],
   ])('%s', async (_name, id, want) => {
     await renderApp(<Settings />, await as(id));
     expect(screen.queryByText('Masjid profile') != null).toBe(want.masjid);
@@ -34,6 +34,11 @@ describe('settings rows by who is acting', () => {
     expect(screen.queryByText('Mute group chat') != null).toBe(want.mute);
     expect(screen.queryByText('Leave') != null).toBe(want.leave);
     expect(screen.queryByText('Change password') != null).toBe(want.password);
+    // Everyone who prays gets the reminder card with its azan switch and the try row.
+    expect(screen.getByLabelText('Colours follow the prayer time')).toBeTruthy();
+    expect(screen.queryByLabelText('Azan at Dhuhr, Asr, Maghrib and Isha') != null).toBe(want.azan);
+    expect(screen.queryByRole('button', { name: 'Try the Fajr alarm' }) != null).toBe(want.azan);
+    expect(screen.queryByLabelText('Reminders to mark a prayer') != null).toBe(want.mark);
   });
 
   it('a masjid without a leaderboard value shows its switch on', async () => {

@@ -1,5 +1,5 @@
 // The active profile's settings: the imam's masjid switches, the asr way, chat mute, the
-// password, leaving the masjid, contact and sign-out.
+// reminders and the day theme, password, leaving the masjid, contact and sign-out.
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +10,7 @@ import { Card } from '../../components/frames/card';
 import { Header } from '../../components/frames/header';
 import { Section } from '../../components/frames/layout';
 import { Screen } from '../../components/frames/screen';
-import { ContactCard, SignOutCard } from '../../components/settings/cards';
+import { ContactCard, PrefsCard, SignOutCard } from '../../components/settings/cards';
 import { STATUS } from '../../core/theme';
 import { useApp, useLook } from '../../core/state';
 import { LeaveSheet } from './leave-sheet';
@@ -63,6 +63,8 @@ export function Settings() {
           />
         </View>
       </Card>
+      <Section>{t('x.set2.remind')}</Section>
+      <PrefsCard prayers={active.role !== 'org'} />
       {masjid ? (
         <Card>
           <ListRow

@@ -1,6 +1,6 @@
 // One day of the month grid: its number, the other calendar's number and five status dots.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
@@ -38,6 +38,8 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
   const marks = sts.split(',');
   // The five dots in words: "Fajr Masjid, Dhuhr Home, Asr Not logged, …".
   const said = spoken([label, ...PRAYERS.map((p, i) => `${t(`x.five.p.${p}`)} ${t(marks[i] ? `x.short.${marks[i]}` : 'x.not_logged')}`)], lang);
+  // On a narrow phone a corner numeral would run into two-digit dates and the today ring.
+  const narrow = useWindowDimensions().width < NARROW;
   const full = allOnTime(sts);
   const bg = full ? alpha(STATUS.jamat, 0.16) : isToday ? alpha(GOLD, 0.14) : 'transparent';
   return (
@@ -51,11 +53,16 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         onPress={() => onPress(day)}
         accessibilityRole="button"
         accessibilityLabel={future ? label : said}
-        style={[s.box, { backgroundColor: bg }, isToday ? s.today : null]}
+        style={[s.box, narrow ? s.boxNarrow : null, { backgroundColor: bg }, isToday ? s.today : null]}
       >
-        <Txt num size={15} center color={theme.tx}>
+        <Txt num size={narrow ? 14 : 15} center color={theme.tx}>
           {d}
         </Txt>
+        {narrow ? (
+          <Txt num size={8.5} center color={theme.mu}>
+            {alt}
+          </Txt>
+        ) : null}
         <View style={s.dots}>
           {sts.split(',').map((st, i) => (
             <StatusDot key={i} status={(st || null) as PrayerStatus | null} size={6} />
@@ -63,20 +70,26 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
         </View>
       </Tap>
       {/* Beside the button, not in it: the other calendar's date is in the spoken name already. */}
-      <View pointerEvents="none" aria-hidden style={[s.altBox, future ? s.future : null]}>
-        <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
-          {alt}
-        </Txt>
-      </View>
+      {narrow ? null : (
+        <View pointerEvents="none" aria-hidden style={[s.altBox, future ? s.future : null]}>
+          <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
+            {alt}
+          </Txt>
+        </View>
+      )}
     </View>
   );
 });
 
 const SLOT_PAD = 2;
 
+/** Below this window width the other calendar's day stands under the date. */
+export const NARROW = 380;
+
 const s = StyleSheet.create({
   slot: { width: `${100 / 7}%`, aspectRatio: 1, padding: SLOT_PAD },
   box: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  boxNarrow: { gap: 1 },
   today: { borderWidth: 1.5, borderColor: GOLD },
   future: { opacity: FUTURE_OPACITY },
   altBox: { position: 'absolute', top: 2, bottom: 2, left: 2, right: 2 },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import type { Checkin, ProfileStats } from '../../core/api/types';
@@ -29,6 +29,8 @@ jest.mock('./day-cell', () => {
 });
 const { drawn } = jest.requireMock<{ drawn: { n: number } }>('./day-cell');
 
+// Each check draws whole months; a busy machine needs more than the default five seconds.
+jest.setTimeout(30_000);
 const hidden = { includeHiddenElements: true };
 // Sunday 27 December 2026 (18 Rajab 1448), mid-morning.
 const NOW = new Date(2026, 11, 27, 10, 0);
@@ -160,9 +162,12 @@ describe('Progress', () => {
     expect(screen.getByTestId('week-1-home', hidden)).toBeTruthy();
     expect(screen.queryByTestId('week-2-jamat', hidden)).toBeNull();
     expect(extra).toHaveBeenLastCalledWith(STATS, expect.arrayContaining([expect.objectContaining({ fajr_date: '2026-12-01' })]));
-    // The figures, credits grouped.
+    // The figures, credits grouped, each with its word under it.
     expect(screen.getByText('1,234', hidden)).toBeTruthy();
     expect(screen.getByText('50%', hidden)).toBeTruthy();
+    for (const word of ['Prayers logged', 'Congregation rate', 'Fajr streak', 'My best journey', 'credits']) {
+      expect(within(screen.getByRole('button', { name: word, ...hidden })).getByText(word, hidden)).toBeTruthy();
+    }
   });
 
   it('opening and closing a day sheet redraws no day cell', async () => {

@@ -33,6 +33,9 @@ const StatTile = memo(function StatTile({ icon, value, label, color, onPress }: 
       <Txt num size={18} lines={1}>
         {value}
       </Txt>
+      <Txt w="b" size={11.5} color={theme.mu} center lines={2}>
+        {label}
+      </Txt>
     </Tap>
   );
 });
@@ -93,7 +96,7 @@ export function StatsCard({ stats, list, todayDay, extra }: StatsCardProps) {
 
 const s = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { width: '30%', flexGrow: 1, minHeight: 76, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 10 },
+  tile: { width: '30%', flexGrow: 1, minHeight: 76, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 10, paddingHorizontal: 6 },
   heading: { marginTop: 18, marginBottom: 10 },
   weeks: { flexDirection: 'row', gap: 14 },
   week: { flex: 1, gap: 6 },

@@ -23,19 +23,23 @@ export interface GreetingProps {
   pickerOpen: boolean;
   onFamily: () => void;
   onMasjid: () => void;
+  /** A short screen: the name without the greeting over it, and a smaller face. */
+  compact?: boolean;
 }
 
-export const Greeting = memo(function Greeting({ active, masjid, family, pickerOpen, onFamily, onMasjid }: GreetingProps) {
+export const Greeting = memo(function Greeting({ active, masjid, family, pickerOpen, onFamily, onMasjid, compact }: GreetingProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   const router = useRouter();
   return (
-    <View style={s.row}>
+    <View style={[s.row, compact ? s.rowCompact : null]}>
       <View style={s.grow}>
-        <Txt size={13.5} w="b" color={theme.mu}>
-          {t('x.salaam')}
-        </Txt>
-        <Txt w="x" size={24} lines={2}>
+        {compact ? null : (
+          <Txt size={13.5} w="b" color={theme.mu}>
+            {t('x.salaam')}
+          </Txt>
+        )}
+        <Txt w="x" size={compact ? 21 : 24} lines={2}>
           {active.full_name}
         </Txt>
         {masjid ? (
@@ -66,7 +70,7 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
           testID="menu-open"
           onPress={() => (menuStyle() === 'off' ? router.push('/me') : openMenu())}
         >
-          <Avatar name={active.full_name} color={active.avatar_color || theme.band[1]} size={50} />
+          <Avatar name={active.full_name} color={active.avatar_color || theme.band[1]} size={compact ? 44 : 50} />
         </Tap>
       )}
     </View>
@@ -75,6 +79,7 @@ export const Greeting = memo(function Greeting({ active, masjid, family, pickerO
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 20, marginTop: 16 },
+  rowCompact: { marginTop: 6 },
   grow: { flex: 1, gap: 1 },
   shrink: { flexShrink: 1 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 32, marginTop: 2 },

@@ -21,13 +21,15 @@ export interface HomeBandProps {
   /** Without it the band has no refresh button (an imam without a masjid has nothing to load). */
   onRefresh?: () => Promise<void>;
   onVerse: () => void;
+  /** A short screen: the dates only, the verse left to its sheet's larger place. */
+  compact?: boolean;
 }
 
-export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse }: HomeBandProps) {
+export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse, compact }: HomeBandProps) {
   const { t } = useTranslation();
   const { lang, theme } = useLook();
   return (
-    <Band pad={20}>
+    <Band pad={compact ? 8 : 20}>
       <MenuLine start={onRefresh ? <RefreshBtn onPress={onRefresh} label={t('x.refresh')} /> : undefined}>
         <Txt center w="b" size={12.5} color="#FFFFFF" lines={2}>
           {isolateName(greg)}
@@ -37,19 +39,21 @@ export const HomeBand = memo(function HomeBand({ greg, hijri, onRefresh, onVerse
           </Txt>
         </Txt>
       </MenuLine>
-      <Tap
-        onPress={onVerse}
-        accessibilityRole="button"
-        // The verse itself first, then where it is from and its meaning in the reader's language.
-        accessibilityLabel={spoken([VERSE, t('x.verse_ref'), t('x.verse_tr') === VERSE ? null : t('x.verse_tr')], lang)}
-        style={s.verseTap}
-      >
-        <View>
-          <Txt center color="#FFFFFF" size={20} style={s.verse}>
-            {VERSE}
-          </Txt>
-        </View>
-      </Tap>
+      {compact ? null : (
+        <Tap
+          onPress={onVerse}
+          accessibilityRole="button"
+          // The verse itself first, then where it is from and its meaning in the reader's language.
+          accessibilityLabel={spoken([VERSE, t('x.verse_ref'), t('x.verse_tr') === VERSE ? null : t('x.verse_tr')], lang)}
+          style={s.verseTap}
+        >
+          <View>
+            <Txt center color="#FFFFFF" size={20} style={s.verse}>
+              {VERSE}
+            </Txt>
+          </View>
+        </Tap>
+      )}
     </Band>
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { prayerTimes } from '../../core/prayer-times';
 import { AppContext, LookContext, type AppValue } from '../../core/state';
 import { switchLang } from '../../i18n';
 import { fakeApp } from '../../testing/app';
+import { masjidOf } from '../../testing/org-rows';
 import { METRICS } from '../../testing/kit';
 import { profile, sessionOf } from '../../testing/profiles';
 import { checkin } from '../../testing/checkins';
@@ -146,6 +147,36 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const result = (credits: number): CheckinResult => ({ credits, kinds: [], verify: null });
+
+describe('Home: the next-prayer card and the times of the rows', () => {
+  it('shows the own time beside the azan time on its row and on the next-prayer card', async () => {
+    // Half an hour after Dhuhr: the next prayer is Asr.
+    const masjid = { ...masjidOf('m1'), prayer_times: { dhuhr: '13:45', asr: '17:05' } };
+    await mount({ masjid });
+    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).toMatch(/, Jamaat 13:45$/);
+    expect(screen.getByTestId('line-maghrib').props.accessibilityLabel).not.toMatch(/Jamaat/);
+    expect(screen.getByTestId('next-own')).toHaveTextContent('17:05');
+    expect(screen.getByTestId('next-own').props.accessibilityLabel).toBe('Jamaat 17:05');
+  });
+
+  it('the three figures under the next prayer carry their words', async () => {
+    await mount();
+    for (const [name, word, n] of [
+      ['Fajr streak', 'Fajr streak', '3'],
+      ['credits', 'credits', '120'],
+      ['My best journey', 'Best journey', '6'],
+    ]) {
+      const chip = screen.getByRole('button', { name: `${name}: ${n}` });
+      expect(within(chip).getByText(word)).toBeTruthy();
+    }
+  });
+
+  it('a masjid without own times shows only the azan times', async () => {
+    await mount({ masjid: masjidOf('m1') });
+    expect(screen.queryByTestId('next-own')).toBeNull();
+    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).not.toMatch(/Jamaat/);
+  });
+});
 
 describe('Home: marking', () => {
   it.each([

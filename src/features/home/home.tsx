@@ -17,6 +17,7 @@ import { useJourney } from '../journey/use-journey';
 import { MoonPrompt } from '../moon/moon-prompt';
 import { mendAlarm, readAlarm } from './alarm';
 import { AlarmCard, CheckCard, CheerCard, DuasCard, InviteCard, MembersCard } from './cards';
+import { useCompact } from './compact';
 import { Greeting } from './greeting';
 import { HomeBand } from './home-band';
 import { InfoSheet } from './info-sheet';
@@ -35,6 +36,7 @@ export function Home() {
   const setActive = app?.setActive;
   const bump = app?.bump;
 
+  const compact = useCompact();
   const dayKey = today();
   const labels = useMemo(() => {
     const now = new Date();
@@ -85,8 +87,8 @@ export function Home() {
 
   return (
     <WithEdge>
-      <Screen onRefresh={reload} header={<HomeBand greg={labels.greg} hijri={labels.hijri} onRefresh={reload} onVerse={onVerse} />}>
-        <Greeting active={active} masjid={h.masjid} family={family} pickerOpen={h.pickerOpen} onFamily={toggleFamily} onMasjid={onMasjid} />
+      <Screen onRefresh={reload} header={<HomeBand greg={labels.greg} hijri={labels.hijri} onRefresh={reload} onVerse={onVerse} compact={compact} />}>
+        <Greeting active={active} masjid={h.masjid} family={family} pickerOpen={h.pickerOpen} onFamily={toggleFamily} onMasjid={onMasjid} compact={compact} />
         {h.pickerOpen && family.length ? (
           <FamilyPicker family={family} activeId={active.id} counts={h.counts} onPick={pick} onClose={closePicker} />
         ) : null}
@@ -98,6 +100,7 @@ export function Home() {
           best={stats?.best_streak ?? 0}
           onPass={h.passed}
           onInfo={onInfo}
+          compact={compact}
         />
         <PrayerList
           day={h.shownDay}
@@ -109,6 +112,7 @@ export function Home() {
           msg={h.msg}
           onToggle={toggleDay}
           onLine={h.openLine}
+          compact={compact}
         />
         {h.cheer ? <CheerCard /> : null}
         {journey ? <JourneyCard j={journey.j} /> : null}

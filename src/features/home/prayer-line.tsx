@@ -27,17 +27,20 @@ export interface PrayerLineProps {
   wake: string | null;
   onPress: (prayer: Prayer) => void;
   verify: VerifyState;
+  /** A short screen: the time beside the name and less room round them. */
+  compact?: boolean;
 }
 
 const ICON: Readonly<Record<Prayer, IconName>> = { fajr: 'fajr', dhuhr: 'dhuhr', asr: 'asr', maghrib: 'maghrib', isha: 'isha' };
 
-export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify }: PrayerLineProps) {
+export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify, compact }: PrayerLineProps) {
   const { t } = useTranslation();
   const { lang, theme, rtl } = useLook();
   const due = row.state === 'due' && !yday;
   const soon = row.state === 'soon';
   const name = t(`x.five.p.${row.prayer}`);
   const time = timeText(row.at);
+  const own = row.own ? timeText(row.own) : null;
   const ink = row.status ? STATUS[row.status] : soon ? theme.mu : theme.band[1];
   const state = verify === 'pending' ? t('x.vf.waiting') : row.status ? t(`x.short.${row.status}`) : soon ? t('x.five.not_yet') : t('x.five.log');
   return (
@@ -49,8 +52,8 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
       onPress={() => onPress(row.prayer)}
       accessibilityRole="button"
       // The whole line: a reader hears how the prayer was marked, not only when it falls.
-      accessibilityLabel={spoken([`${name} ${time}`, wake, flash != null ? `+${flash}` : null, state], lang)}
-      style={s.line}
+      accessibilityLabel={spoken([`${name} ${time}`, own ? t('x.five.own_t', { t: own }) : null, wake, flash != null ? `+${flash}` : null, state], lang)}
+      style={compact ? [s.line, s.lineCompact] : s.line}
       testID={`line-${row.prayer}`}
     >
       {/* The glow is strongest at the reading start. */}
@@ -59,7 +62,7 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
       ) : null}
       {first || due ? null : <View style={[s.hair, { backgroundColor: theme.bd }]} />}
       <Bubble name={ICON[row.prayer]} color={ink} size={40} dashed={soon ? theme.mu : undefined} />
-      <View style={s.grow}>
+      <View style={compact ? s.growCompact : s.grow}>
         <Txt w="x" size={15.5} color={soon ? theme.mu : theme.tx} lines={1}>
           {name}
         </Txt>
@@ -72,6 +75,14 @@ export function PrayerLineView({ row, first, yday, flash, wake, onPress, verify 
               <Icon name="bell" size={12} color={GOLD_TX} />
               <Txt num size={12.5} color={GOLD_TX}>
                 {wake}
+              </Txt>
+            </>
+          ) : null}
+          {own ? (
+            <>
+              <Icon name="mq" size={12} color={GOLD_TX} />
+              <Txt num size={12.5} color={GOLD_TX}>
+                {own}
               </Txt>
             </>
           ) : null}
@@ -139,6 +150,7 @@ export function sameLine(a: PrayerLineProps, b: PrayerLineProps): boolean {
     a.flash === b.flash &&
     a.wake === b.wake &&
     a.verify === b.verify &&
+    a.compact === b.compact &&
     a.onPress === b.onPress &&
     (a.row === b.row || same(a.row, b.row))
   );
@@ -150,7 +162,9 @@ const s = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11, paddingHorizontal: 16, minHeight: 64 },
   glow: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   hair: { position: 'absolute', top: 0, left: 16, right: 16, height: StyleSheet.hairlineWidth },
+  lineCompact: { paddingVertical: 5, minHeight: 52 },
   grow: { flex: 1, gap: 2 },
+  growCompact: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10, rowGap: 0 },
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
   outline: { borderRadius: 999, borderWidth: 1.5, paddingHorizontal: 14, paddingVertical: 5 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorText } from '../../components/data';
-import { surface } from '../../components/frames';
+import { InSight, surface } from '../../components/frames';
 import { Tap, tick } from '../../components/motion';
 import { Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
@@ -26,15 +26,16 @@ export interface PrayerListProps {
   msg: string;
   onToggle: () => void;
   onLine: (prayer: Prayer) => void;
+  compact?: boolean;
 }
 
-export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, flash, wake, msg, onToggle, onLine }: PrayerListProps) {
+export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, flash, wake, msg, onToggle, onLine, compact }: PrayerListProps) {
   const { t } = useTranslation();
   const { theme } = useLook();
   const fajrVerify = findMark(marks, day, 'fajr')?.verify ?? null;
   return (
-    <View style={[s.card, surface(theme.s1)]}>
-      <View style={s.head}>
+    <View style={[s.card, surface(theme.s1), compact ? s.cardCompact : null]}>
+      <View style={[s.head, compact ? s.headCompact : null]}>
         <View style={s.grow}>
           <Txt w="x" size={16} lines={1}>
             {t(yday ? 'x.five.list_yday' : 'x.five.list_today')}
@@ -69,13 +70,14 @@ export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, fla
             flash={flash && flash.key === k ? flash.n : null}
             wake={fajr && !yday ? wake : null}
             onPress={onLine}
+            compact={compact}
           />
         );
       })}
       {msg ? (
-        <View style={s.msg}>
+        <InSight k={msg} style={s.msg}>
           <ErrorText msg={msg} />
-        </View>
+        </InSight>
       ) : null}
     </View>
   );
@@ -83,6 +85,8 @@ export const PrayerList = memo(function PrayerList({ day, rows, marks, yday, fla
 
 const s = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 14, paddingVertical: 8, overflow: 'hidden' },
+  cardCompact: { marginTop: 8, paddingVertical: 2 },
+  headCompact: { paddingTop: 2, paddingBottom: 0 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 4 },
   grow: { flex: 1 },
   switch: { borderRadius: 999, paddingHorizontal: 14, minHeight: 36, justifyContent: 'center' },

@@ -88,6 +88,20 @@ describe('the masjid profile names', () => {
     expect(update).toHaveBeenLastCalledWith('m2', { imam_name: 'Yusuf' });
   });
 
+  it('says "Saved" once a left field is written, until the next edit; a refused write says why instead', async () => {
+    const update = jest.spyOn(api, 'updateMasjid').mockResolvedValue();
+    await open();
+    expect(screen.queryByText('Saved')).toBeNull();
+    await leave(nameBox(), 'Masjid al-Huda');
+    expect(screen.getByText('Saved')).toBeTruthy();
+    fireEvent.changeText(nameBox(), 'Masjid al-Hu');
+    expect(screen.queryByText('Saved')).toBeNull();
+    update.mockRejectedValue(new Error('FORBIDDEN'));
+    await leave(nameBox(), 'Masjid al-Falah');
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
+  });
+
   it('writes a changed name when the screen goes away while its field is focused', async () => {
     const update = jest.spyOn(api, 'updateMasjid').mockResolvedValue();
     const r = await open();

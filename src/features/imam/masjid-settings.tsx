@@ -1,5 +1,6 @@
 // How a masjid presents itself: its name, its imam's name, its icon or an uploaded logo. There
-// is no save button: names are written when their field is left, an icon or logo at once.
+// is no save button: names are written when their field is left, an icon or logo at once, and
+// each write that went through says "Saved".
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,10 @@ import { Btn } from '../../components/controls/btn';
 import { Field } from '../../components/controls/field';
 import { ErrorText } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
+import { InSight } from '../../components/frames/screen';
+import { Icon } from '../../components/icons';
+import { Txt } from '../../components/text';
+import { STATUS_TX } from '../../components/tokens';
 import { MasjidBadge } from '../../components/widgets/masjid-badge';
 import { IconPick } from '../../components/widgets/icon-pick';
 import { ToolFrame } from '../masjid/tool-frame';
@@ -40,7 +45,19 @@ export function MasjidSettings(_props: { m?: string }) {
         {field('imam_name', t('x.imam_name'))}
         <IconPick value={ringed} onChange={x.chooseIcon} size={46} />
         <Btn kind="soft" icon="camera" title={t('x.upload_logo')} busy={x.picking} onPress={() => void x.upload()} />
-        <ErrorText msg={x.error} />
+        {x.error ? (
+          <InSight k={x.error}>
+            <ErrorText msg={x.error} />
+          </InSight>
+        ) : null}
+        {x.saved ? (
+          <InSight k style={s.saved}>
+            <Icon name="check" size={16} color={STATUS_TX.jamat} />
+            <Txt w="b" size={14} color={STATUS_TX.jamat}>
+              {t('x.set2.saved')}
+            </Txt>
+          </InSight>
+        ) : null}
       </Card>
       <View style={s.badge}>
         <MasjidBadge m={m} />
@@ -51,5 +68,6 @@ export function MasjidSettings(_props: { m?: string }) {
 
 const s = StyleSheet.create({
   form: { gap: 14 },
+  saved: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { marginHorizontal: 16, marginTop: 14 },
 });

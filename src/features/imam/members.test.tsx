@@ -62,9 +62,13 @@ describe('the members screen', () => {
     expect(screen.getByText('Masjid Al-Noor · 4')).toBeTruthy();
     // The waiting member counts under all only; pending is the two without a mark.
     const shown = (name: string) => within(screen.getByRole('button', { name: lead(name) })).queryAllByText(/^\d+$/).map((n) => n.props.children as number);
-    expect(['All', 'Prayed Jamat today', 'Not checked in yet', 'Missed today', 'Top streaks'].map(shown)).toEqual([[4], [1], [2], [0], []]);
+    const filters = ['All', 'Prayed Jamat today', 'Not checked in yet', 'Missed today', 'Top streaks'];
+    expect(filters.map(shown)).toEqual([[4], [1], [2], [0], []]);
+    // Each count carries its word, so nobody has to tap it to learn what it counts.
+    const word = (name: string) => within(screen.getByRole('button', { name: lead(name) })).queryAllByText(/^[A-Za-z ]+$/).map((n) => n.props.children as string);
+    expect(filters.map(word)).toEqual([['All'], ['Masjid'], ['Not yet'], ['Missed'], ['Streaks']]);
     expect(screen.getByText('Waiting for check')).toBeTruthy();
-    expect(screen.getByText('Masjid')).toBeTruthy();
+    expect(screen.getAllByText('Masjid')).toHaveLength(2);
     expect(screen.getByText('Parent: Bilal')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: lead('Not checked in yet') }));

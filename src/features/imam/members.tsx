@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { aside, spoken } from '../../components/a11y';
 import { Btn, Pills } from '../../components/controls';
 import { Avatar, Bubble, ErrorText, Loading, StatusPill } from '../../components/data';
-import { Card } from '../../components/frames';
+import { Card, InSight } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap, tick as haptic } from '../../components/motion';
 import { Sheet } from '../../components/sheet';
@@ -25,6 +25,15 @@ import { useFocusLoad } from '../frame/focus-load';
 import { ToolFrame } from '../masjid/tool-frame';
 import { useMasjid } from '../masjid/use-masjid';
 import { filterCounts, FILTERS, keptRows, membersOnly, nudgedMembers, type MemberFilter } from './member-rules';
+
+/** The short word under each filter's count. */
+const FILTER_WORD: Readonly<Record<MemberFilter, string>> = {
+  all: 'x.rl.all',
+  jamat: 'x.short.jamat',
+  pending: 'x.rl.not_yet',
+  missed: 'x.short.missed',
+  top: 'x.five.streaks_s',
+};
 
 const FILTER_ICON: Record<MemberFilter, IconName> = { all: 'people', jamat: 'check', pending: 'clock', missed: 'minus', top: 'fire' };
 
@@ -141,6 +150,9 @@ export function Members(_props: { m?: string }) {
                     {counts[f]}
                   </Txt>
                 )}
+                <Txt w="b" size={10.5} color={on ? '#FFFFFF' : theme.mu} center fit>
+                  {t(FILTER_WORD[f])}
+                </Txt>
               </Tap>
             );
           })}
@@ -150,11 +162,13 @@ export function Members(_props: { m?: string }) {
         </Txt>
         {h.prayer === 'fajr' ? <Btn icon="bell" title={t('imam.nudge')} onPress={() => setSheet(true)} style={s.nudge} /> : null}
         {h.result != null ? (
-          <View testID="nudge-result" style={s.line}>
-            <Txt w="b" size={13.5} color={STATUS_TX.jamat} center>
-              {t('x.nudge_sent', { n: h.result })}
-            </Txt>
-          </View>
+          <InSight k style={s.line}>
+            <View testID="nudge-result">
+              <Txt w="b" size={13.5} color={STATUS_TX.jamat} center>
+                {t('x.nudge_sent', { n: h.result })}
+              </Txt>
+            </View>
+          </InSight>
         ) : null}
       </Card>
 
@@ -234,7 +248,7 @@ const s = StyleSheet.create({
   shrink: { flexShrink: 1 },
   top: { paddingHorizontal: 12 },
   filters: { flexDirection: 'row', gap: 6, marginTop: 12 },
-  filter: { flex: 1, minHeight: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
+  filter: { flex: 1, minHeight: 56, borderRadius: 14, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 6 },
   line: { marginTop: 12 },
   nudge: { marginTop: 12 },
   wait: { height: 160 },

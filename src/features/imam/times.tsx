@@ -10,6 +10,7 @@ import { Pills } from '../../components/controls/pills';
 import { Bubble } from '../../components/data/people';
 import { ErrorText, Help } from '../../components/data/notes';
 import { Card } from '../../components/frames/card';
+import { InSight } from '../../components/frames/screen';
 import { Icon, type IconName } from '../../components/icons';
 import { tick as haptic } from '../../components/motion/haptics';
 import { Tap } from '../../components/motion/tap';
@@ -45,11 +46,17 @@ export function Times(_props: { m?: string }) {
       <View style={s.end}>
         <Btn title={t('x.save')} icon="check" busy={x.busy} disabled={!x.changed} onPress={() => void x.save()} />
         {x.saved ? (
-          <Txt w="b" size={14} color={STATUS_TX.jamat} center>
-            {t('x.im.tm.saved')}
-          </Txt>
+          <InSight k>
+            <Txt w="b" size={14} color={STATUS_TX.jamat} center>
+              {t('x.im.tm.saved')}
+            </Txt>
+          </InSight>
         ) : null}
-        <ErrorText msg={x.error} />
+        {x.error ? (
+          <InSight k={x.error}>
+            <ErrorText msg={x.error} />
+          </InSight>
+        ) : null}
       </View>
     </ToolFrame>
   );

@@ -22,6 +22,8 @@ export function useMasjidSettings(m: Masjid | null, reload: () => void) {
   const [filledFor, setFilledFor] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
+  // There is no save button, so a write that went through says so.
+  const [saved, setSaved] = useState(false);
 
   // A reload of the same masjid keeps what is typed; another masjid brings its own names.
   if (m && m.id !== filledFor) {
@@ -35,17 +37,25 @@ export function useMasjidSettings(m: Masjid | null, reload: () => void) {
   });
   const focused = useRef<NameField | null>(null);
 
-  const fail = useCallback((e: unknown) => setError(errText(latest.current.t, e)), []);
+  const fail = useCallback((e: unknown) => {
+    setSaved(false);
+    setError(errText(latest.current.t, e));
+  }, []);
+  const done = useCallback(() => {
+    setError(null);
+    setSaved(true);
+    latest.current.reload();
+  }, []);
 
   const commit = useCallback(
     (field: NameField) => {
-      const { m: rec, entries: now, reload: again } = latest.current;
+      const { m: rec, entries: now } = latest.current;
       if (!rec) return;
       const v = nameToWrite(now[field], rec[field]);
       if (v == null) return;
-      api.updateMasjid(rec.id, { [field]: v }).then(again, fail);
+      api.updateMasjid(rec.id, { [field]: v }).then(done, fail);
     },
-    [fail],
+    [fail, done],
   );
 
   // Leaving the screen with a field focused may never blur it first: write what it holds.
@@ -60,7 +70,9 @@ export function useMasjidSettings(m: Masjid | null, reload: () => void) {
     entries,
     error,
     picking,
+    saved,
     type: (field: NameField, v: string) => {
+      setSaved(false);
       setEntries((e) => ({ ...e, [field]: v }));
       latest.current = { ...latest.current, entries: { ...latest.current.entries, [field]: v } };
     },
@@ -73,7 +85,7 @@ export function useMasjidSettings(m: Masjid | null, reload: () => void) {
     },
     chooseIcon: (key: string) => {
       if (!m) return;
-      api.updateMasjid(m.id, { icon_key: key, logo_url: null }).then(reload, fail);
+      api.updateMasjid(m.id, { icon_key: key, logo_url: null }).then(done, fail);
     },
     upload: async () => {
       if (!m || picking) return;
@@ -82,7 +94,7 @@ export function useMasjidSettings(m: Masjid | null, reload: () => void) {
         const address = await pickLogo();
         if (address) {
           await api.uploadLogo(m.id, address);
-          reload();
+          done();
         }
       } catch (e) {
         fail(e);

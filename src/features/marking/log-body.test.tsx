@@ -17,6 +17,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const row = (extra: Partial<DayRow> = {}): DayRow => ({
   prayer: 'asr',
   at: new Date(2026, 2, 10, 15, 47),
+  own: null,
   status: null,
   qaza_at: null,
   credits: null,

@@ -37,7 +37,7 @@ export function Account() {
   return (
     <Screen header={header}>
       <LangCard />
-      <PrefsCard />
+      <PrefsCard prayers={false} />
       <Card>
         <ListRow first icon="mq" title={t('x.org.nav.masajid')} chevron onPress={() => router.navigate('/masajid')} />
         <ListRow icon="lock" title={t('x.password')} chevron onPress={() => router.push('/change-password')} />

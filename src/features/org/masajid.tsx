@@ -1,5 +1,5 @@
 // The organisation's masajid: a search over the rows in memory, each masjid's members, imam and
-// Fajr of the last seven days, and the way to add one.
+// Fajr of the last seven complete days, and the way to add one.
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,16 +19,19 @@ import { GOLD_TX, STATUS_TX } from '../../components/tokens';
 import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import type { OrgMasjidRow } from '../../core/api/types';
 import { useLook, useReload } from '../../core/state';
-import { OrgWait } from './org-parts';
+import { OrgWait, WindowLine } from './org-parts';
 import { matchRows, placeOf, rankRows, type RankedRow } from './org-figures';
-import { useOrg } from './use-org';
+import { orgWindow, useOrg } from './use-org';
 
 const DAYS = 7;
 
 export function Masajid() {
   const { t } = useTranslation();
+  const { lang } = useLook();
   const reload = useReload();
-  const { org, rows, error, retry } = useOrg(DAYS);
+  // The same complete days ending yesterday as the overview and the reports.
+  const { org, rows, error, retry } = useOrg(DAYS, true);
+  const { from, to } = orgWindow(DAYS, true);
   const [query, setQuery] = useState('');
   // The seven-day figure of every row; the search only filters them, in the backend's order.
   const figures = useMemo(() => {
@@ -45,11 +48,16 @@ export function Masajid() {
   else if (!rows?.length || !shown) body = <EmptyNote />;
   else {
     body = (
-      <Card style={s.list}>
-        {shown.map((r, i) => (
-          <MasjidLine key={r.m.id} f={figures.get(r)!} first={i === 0} />
-        ))}
-      </Card>
+      <>
+        <View style={s.range}>
+          <WindowLine from={from} to={to} lang={lang} center />
+        </View>
+        <Card style={s.list}>
+          {shown.map((r, i) => (
+            <MasjidLine key={r.m.id} f={figures.get(r)!} first={i === 0} />
+          ))}
+        </Card>
+      </>
     );
   }
 
@@ -126,6 +134,7 @@ const s = StyleSheet.create({
   add: { marginHorizontal: 16, marginTop: 14 },
   wait: { height: 200 },
   empty: { marginTop: 28, marginHorizontal: 24 },
+  range: { marginTop: 14, marginHorizontal: 16 },
   list: { paddingVertical: 4, paddingHorizontal: 0, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48 },
   grow: { flex: 1, gap: 2 },

@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../components/data/notes';
 import { Icon } from '../../components/icons';
+import { fmtDay } from '../../components/report/figures';
+import { Txt } from '../../components/text';
+import { dayList } from '../../core/reports';
 import { useLook } from '../../core/state';
 import { errText } from '../../i18n/errors';
 import { LoadNote } from './load-note';
@@ -29,6 +32,18 @@ export function OrgWait({ error, retry }: { error: unknown; retry: () => void })
     );
   }
   return <LoadNote msg={errText(t, error)} onRetry={retry} />;
+}
+
+/** The days a tab's figures cover and what their trend compares with, the same words on every tab. */
+export function WindowLine({ from, to, lang, center }: { from: string; to: string; lang: string; center?: boolean }) {
+  const { t } = useTranslation();
+  const { theme } = useLook();
+  const n = dayList(from, to).length;
+  return (
+    <Txt w="b" size={12.5} color={theme.mu} center={center}>
+      {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { n })}`}
+    </Txt>
+  );
 }
 
 const s = StyleSheet.create({

@@ -14,7 +14,7 @@ import { Header } from '../../components/frames/header';
 import { Row, Section } from '../../components/frames/layout';
 import { Screen } from '../../components/frames/screen';
 import { Tap } from '../../components/motion/tap';
-import { dayLabels, fmtDay } from '../../components/report/figures';
+import { dayLabels } from '../../components/report/figures';
 import { shareText } from '../../components/report/share-sheet';
 import { Trend, trendSaid } from '../../components/report/trend';
 import { Txt } from '../../components/text';
@@ -23,7 +23,7 @@ import { dayList, orgTotals, trend } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
 import { isolateName } from '../../i18n/bidi';
 import { STATUS } from '../../core/theme';
-import { OrgWait } from './org-parts';
+import { OrgWait, WindowLine } from './org-parts';
 import { orgReportText, rankRows, type RankedRow } from './org-figures';
 import { orgWindow, useOrg } from './use-org';
 import { STATUS_TX } from '../../components/tokens';
@@ -32,7 +32,7 @@ const PERIODS = ['7', '15', '30'] as const;
 type Period = (typeof PERIODS)[number];
 
 export function OrgReports() {
-  const { lang, theme } = useLook();
+  const { lang } = useLook();
   const { t } = useTranslation();
   const reload = useReload();
   const [period, setPeriod] = useState<Period>('7');
@@ -88,9 +88,9 @@ export function OrgReports() {
 
   return (
     <Screen onRefresh={reload} header={header}>
-      <Txt w="b" size={12.5} color={theme.mu} center style={s.range}>
-        {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { count: n, n })}`}
-      </Txt>
+      <View style={s.range}>
+        <WindowLine from={from} to={to} lang={lang} center />
+      </View>
       <Card>
         <Row gap={0} style={s.stats}>
           <Stat n={totals.masajid} label={t('x.org.rp.masajid')} />

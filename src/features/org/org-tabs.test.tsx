@@ -8,6 +8,7 @@ import { renderApp } from '../../testing/app';
 import { routerCalls } from '../../testing/router-mock';
 import { Masajid } from './masajid';
 import { OrgReports } from './org-reports';
+import { Overview } from './overview';
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
@@ -38,6 +39,35 @@ ROWS[1].m.area = 'Saddar';
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => jest.clearAllMocks());
+
+describe('one window on every tab', () => {
+  it.each([
+    ['the overview', Overview],
+    ['the masajid tab', Masajid],
+    ['the reports tab', OrgReports],
+  ] as const)('%s counts the 7 complete days ending yesterday, names them and shows the same figures', async (_name, Tab) => {
+    const read = jest.spyOn(api, 'orgMasjids').mockResolvedValue(ROWS);
+    await renderApp(<Tab />, { session });
+    expect(await screen.findByText(/ · vs the 7 days before$/)).toBeTruthy();
+    const week = `${addDays(today(), -7)}..${addDays(today(), -1)}`;
+    const windows = read.mock.calls.map(([, from, to]) => `${from}..${to}`);
+    expect(windows).toContain(week);
+    // Only the overview's count of today asks for anything else.
+    expect(windows.filter((w) => w !== week && w !== `${today()}..${today()}`)).toEqual([]);
+    // Masjid Falah: 35 Fajr of 70, up from 35; Jamia Noor at 0 % and falling.
+    if (Tab !== Overview) {
+      expect(screen.getAllByText('50%').length).toBeGreaterThan(0);
+      expect(screen.getAllByText('0%').length).toBeGreaterThan(0);
+    }
+  });
+
+  it('the best masajid of the overview never hold one at 0 %', async () => {
+    jest.spyOn(api, 'orgMasjids').mockResolvedValue(ROWS);
+    await renderApp(<Overview />, { session });
+    expect(await screen.findByText('Best masajid this week')).toBeTruthy();
+    expect(screen.getAllByTestId('org-best')).toHaveLength(1);
+  });
+});
 
 describe('the masajid tab', () => {
   it('lists the rows with their count, figures and missing imam, and opens a masjid', async () => {

@@ -22,7 +22,7 @@ describe('drops', () => {
 });
 
 describe('bestThree', () => {
-  it('ranks by Fajr, keeps the backend order on ties, leaves out masajid without members and may hold a masjid at 0 %', () => {
+  it('ranks by Fajr, keeps the backend order on ties, leaves out masajid without members and never holds one at 0 %', () => {
     const rows = [
       orgRow('low', { fajrPct: 0 }),
       orgRow('tie1', { fajrPct: 50 }),
@@ -35,7 +35,8 @@ describe('bestThree', () => {
       ['tie1', 50],
       ['tie2', 50],
     ]);
-    expect(bestThree([orgRow('low', { fajrPct: 0 }), orgRow('empty', { members: 0 })]).map((b) => b.pct)).toEqual([0]);
+    expect(bestThree([orgRow('low', { fajrPct: 0 }), orgRow('empty', { members: 0 })])).toEqual([]);
+    expect(bestThree([orgRow('low', { fajrPct: 0 }), orgRow('some', { fajrPct: 1 })]).map((b) => b.row.m.id)).toEqual(['some']);
     expect(bestThree([orgRow('empty', { members: 0 })])).toEqual([]);
   });
 });

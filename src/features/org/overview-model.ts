@@ -32,11 +32,12 @@ export interface Ranked {
   pct: number;
 }
 
-/** The three best masajid with members by Fajr; equal figures keep the backend's order. */
+/** The three best masajid with members by Fajr, never one at 0 %; equal figures keep the backend's order. */
 export function bestThree(rows: readonly OrgMasjidRow[], days = WEEK): Ranked[] {
   return rows
     .filter((row) => row.members > 0)
     .map((row, i) => ({ row, pct: fajrPctOf(row, days), i }))
+    .filter((r) => r.pct > 0)
     .sort((a, b) => b.pct - a.pct || a.i - b.i)
     .slice(0, BEST)
     .map(({ row, pct }) => ({ row, pct }));

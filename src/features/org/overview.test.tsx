@@ -31,6 +31,8 @@ const THREE = [
 
 beforeEach(() => {
   orgMasjids.mockReset();
+  // Today's own count asks for a window of its own; nothing came for it unless a test says so.
+  orgMasjids.mockResolvedValue([]);
   orgAnnounce.mockReset();
   routerCalls.router.push.mockClear();
   routerCalls.router.navigate.mockClear();
@@ -77,8 +79,8 @@ describe('Overview rows', () => {
     expect(routerCalls.router.push).toHaveBeenCalledWith('/org-masjid/m3');
     fireEvent.press(screen.getByText('Masajid with no imam yet: 1'));
     expect(routerCalls.router.navigate).toHaveBeenCalledWith('/masajid');
-    // Best three: the silent masjid has members, so it ranks too, last at 0 %.
-    expect(screen.getAllByTestId('org-best')).toHaveLength(3);
+    // Best three: the silent masjid at 0 % is left out.
+    expect(screen.getAllByTestId('org-best')).toHaveLength(2);
   });
 });
 

@@ -24,12 +24,12 @@ import { MasjidLogo } from '../../components/widgets/masjid-logo';
 import { api } from '../../core/api';
 import { hasVisible } from '../../core/api/input';
 import type { Org, OrgMasjidRow } from '../../core/api/types';
-import { orgTotals, type OrgTotals } from '../../core/reports';
+import { orgTotals, trend, type OrgTotals } from '../../core/reports';
 import { useLook, useReload } from '../../core/state';
 import { STATUS } from '../../core/theme';
 import { isolateName } from '../../i18n/bidi';
 import { errText } from '../../i18n/errors';
-import { OrgMark, OrgWait } from './org-parts';
+import { OrgMark, OrgWait, WindowLine } from './org-parts';
 import { bestThree, drops, orgAlerts, windowLabels, WEEK, type OrgAlert } from './overview-model';
 import { orgWindow, useOrg } from './use-org';
 
@@ -45,8 +45,11 @@ export function Overview() {
   const { t } = useTranslation();
   const { theme } = useLook();
   const reload = useReload();
-  const { org, rows, error, retry } = useOrg(WEEK);
+  // Every figure but today's count covers the complete days ending yesterday, as the other tabs do.
+  const { org, rows, error, retry } = useOrg(WEEK, true);
+  const now = useOrg(1);
   const totals = useMemo(() => (rows ? orgTotals(rows, WEEK) : null), [rows]);
+  const todayN = useMemo(() => (now.rows ? (orgTotals(now.rows, 1).perDay[0] ?? 0) : null), [now.rows]);
   const [open, setOpen] = useState(false);
   const ann = useAnnounce(org);
   if (!org) return null;
@@ -77,7 +80,7 @@ export function Overview() {
   else
     body = (
       <>
-        <Figures totals={totals} />
+        <Figures totals={totals} todayN={todayN} />
         <Alerts rows={rows} totals={totals} />
         <Best rows={rows} />
         <View style={s.tiles}>
@@ -130,10 +133,10 @@ function FirstSteps() {
   );
 }
 
-function Figures({ totals }: { totals: OrgTotals }) {
+function Figures({ totals, todayN }: { totals: OrgTotals; todayN: number | null }) {
   const { t } = useTranslation();
-  const { theme } = useLook();
-  const { from } = orgWindow(WEEK);
+  const { lang, theme } = useLook();
+  const { from, to } = orgWindow(WEEK, true);
   const labels = useMemo(() => windowLabels(from), [from]);
   return (
     <Card>
@@ -143,7 +146,7 @@ function Figures({ totals }: { totals: OrgTotals }) {
             {t('x.org.ov.fajr_today')}
           </Txt>
           <Txt num size={40} color={STATUS_TX.jamat}>
-            {String(totals.perDay[totals.perDay.length - 1] ?? 0)}
+            {todayN == null ? '–' : String(todayN)}
           </Txt>
         </View>
         <Txt w="b" size={13} color={theme.mu}>
@@ -151,13 +154,16 @@ function Figures({ totals }: { totals: OrgTotals }) {
         </Txt>
       </View>
       <View style={s.stats}>
-        <Stat n={`${totals.fajrPct}%`} label={t('x.im.rep.fajr_pct')} color={STATUS.jamat} sub={<Trend n={totals.fajrPct - totals.prevPct} />} />
+        <Stat n={`${totals.fajrPct}%`} label={t('x.im.rep.fajr_pct')} color={STATUS.jamat} sub={<Trend n={trend(totals.fajrPct, totals.prevPct)} />} />
         <Stat n={`${totals.active}/${totals.members}`} label={t('x.im.rep.active')} />
         <Stat n={`${totals.marked}%`} label={t('x.im.rep.prayed')} />
       </View>
       <Txt w="b" size={13} color={theme.mu} style={s.weekTitle}>
         {t('x.org.ov.week')}
       </Txt>
+      <View style={s.window}>
+        <WindowLine from={from} to={to} lang={lang} />
+      </View>
       <Bars values={totals.perDay} labels={labels} height={80} color={STATUS.jamat} />
     </Card>
   );
@@ -306,6 +312,7 @@ function AnnounceSheet({ open, onClose, ann }: { open: boolean; onClose: () => v
 }
 
 const s = StyleSheet.create({
+  window: { marginTop: 2, marginBottom: 10 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   steps: { gap: 14 },

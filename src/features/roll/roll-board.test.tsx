@@ -31,6 +31,19 @@ afterEach(() => jest.restoreAllMocks());
 const board = (m: Masjid = masjid) =>
   renderApp(<RollBoard mode="imam" />, { session, active: session.me, activeId: session.me.id, masjid: m, isImam: true });
 
+describe('the filter asked for by the address', () => {
+  it('an open board turns to Waiting on Fajr whenever f=wait arrives', async () => {
+    const props = { session, active: session.me, activeId: session.me.id, masjid: { ...masjid, verify_mode: true }, isImam: true };
+    const view = await renderApp(<RollBoard mode="imam" />, props);
+    const waiting = async () => (await screen.findByRole('button', { name: /^Waiting/ })).props.accessibilityState?.selected;
+    expect(await waiting()).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: 'Dhuhr' }));
+    view.rerender(<RollBoard mode="imam" f="wait" />);
+    await waitFor(async () => expect(await waiting()).toBe(true));
+    expect(screen.getByRole('radio', { name: 'Fajr' })).toBeSelected();
+  });
+});
+
 describe('staff marks on the roll board', () => {
   it('shows a present mark at once, and takes back the patch when the backend refuses', async () => {
     const target = rows.find((r) => !r.status)!;

@@ -24,6 +24,15 @@ export function useRoll(f?: string) {
   const [filter, setFilter] = useState<RollFilter>(() => (f === 'wait' ? 'wait' : 'all'));
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // The tab may already be open when "Check now" sends the imam here: each arrival of f counts.
+  const [seenF, setSeenF] = useState(f);
+  if (f !== seenF) {
+    setSeenF(f);
+    if (f === 'wait') {
+      setPrayerState('fajr');
+      setFilter('wait');
+    }
+  }
   const masjid = app?.masjid ?? null;
   const id = masjid?.id ?? null;
   const day = today();

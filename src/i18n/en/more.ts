@@ -3,6 +3,8 @@ export const more = {
   nav_masjid: 'Masjid',
   theme_day: 'Colours follow the prayer time',
   theme_day_sub: 'Dawn at Fajr, bright at Dhuhr, sunset at Maghrib, night at Isha',
+  notif_test: 'Try the Fajr alarm',
+  notif_test_sub: 'Shows the wake-up notification now',
   kid_rank: 'Show on the masjid ranking',
   kid_rank_sub: 'Off: only you and the imam see this child',
   pw: {
@@ -19,6 +21,8 @@ export const more = {
     title: 'Did you pray {{p}}?',
     sub: '{{p}} started at {{t}}. Mark it now, it takes one tap.',
     later: 'Remind me later',
+    setting: 'Reminders to mark a prayer',
+    setting_sub: 'A reminder after a prayer that is not marked yet',
   },
   cel: {
     jamat: 'MashaAllah!',

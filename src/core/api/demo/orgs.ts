@@ -50,7 +50,7 @@ function stepDown(s: DemoState, m: DemoMasjid, next: string) {
 function report(s: DemoState, m: DemoMasjid, from: string, to: string): ReportData {
   const members = s.profiles
     .filter((p) => p.masjid_id === m.id && p.id !== m.imam_profile_id)
-    .map((p) => ({ id: p.id, name: p.full_name, role: p.role, since: p.joined_masjid_at }));
+    .map((p) => ({ id: p.id, name: p.full_name, role: p.role, gender: p.gender, since: p.joined_masjid_at }));
   return buildReport(members, s.checkins, from, to);
 }
 

@@ -1,6 +1,6 @@
 // Masjid reports and the organisation's tools.
 import { dayList, emptyCounts } from '../../reports';
-import { apiError, type Api, type Counts, type OrgMasjidRow, type PrayerStatus, type ReportData, type Role } from '../types';
+import { apiError, type Api, type Counts, type Gender, type OrgMasjidRow, type PrayerStatus, type ReportData, type Role } from '../types';
 import { messageBody, needRange, own } from '../input';
 import { answeredRow, must, rowsOf, withLogo, type LiveDeps } from './shared';
 
@@ -21,7 +21,7 @@ function add(c: Counts, prayer: unknown, status: unknown, n: unknown) {
 interface ReportAnswer {
   days?: unknown[] | null;
   people?: unknown[] | null;
-  members?: { id: unknown; name: string; role: Role }[] | null;
+  members?: { id: unknown; name: string; role: Role; gender?: unknown }[] | null;
 }
 
 /** Counts per day and per member from the procedure's grouped rows. */
@@ -41,9 +41,10 @@ export function expandReport(from: string, to: string, answer: ReportAnswer): Re
     if (!c) people.set(key, (c = emptyCounts()));
     add(c, prayer, status, n);
   }
-  const members = rowsOf<{ id: unknown; name: string; role: Role }>(answer.members).map((m) => ({
+  const members = rowsOf<{ id: unknown; name: string; role: Role; gender?: unknown }>(answer.members).map((m) => ({
     ...m,
     id: String(m.id),
+    gender: m.gender === 'f' || m.gender === 'm' ? (m.gender as Gender) : null,
     c: people.get(String(m.id)) ?? emptyCounts(),
   }));
   return { from, to, days, members };
