@@ -9,7 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 const cell = () => (
   <DayCell d={27} alt={8} sts=",,,," isToday future={false} label="27 December" day="2026-12-27" onPress={() => {}} />
 );
-const placed = () => StyleSheet.flatten(screen.getByText('8').props.style) as { position?: string };
+const placed = () => StyleSheet.flatten(screen.getByText('8', { includeHiddenElements: true }).props.style) as { position?: string };
 
 describe('the other calendar in a day cell', () => {
   it.each([

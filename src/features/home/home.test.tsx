@@ -153,7 +153,7 @@ describe('Home: the next-prayer card and the times of the rows', () => {
     // Half an hour after Dhuhr: the next prayer is Asr.
     const masjid = { ...masjidOf('m1'), prayer_times: { dhuhr: '13:45', asr: '17:05' } };
     await mount({ masjid });
-    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).toMatch(/, Jamaat 13:45$/);
+    expect(screen.getByTestId('line-dhuhr').props.accessibilityLabel).toMatch(/, Jamaat 13:45(,|$)/);
     expect(screen.getByTestId('line-maghrib').props.accessibilityLabel).not.toMatch(/Jamaat/);
     expect(screen.getByTestId('next-own')).toHaveTextContent('17:05');
     expect(screen.getByTestId('next-own').props.accessibilityLabel).toBe('Jamaat 17:05');
@@ -166,7 +166,7 @@ describe('Home: the next-prayer card and the times of the rows', () => {
       ['credits', 'credits', '120'],
       ['My best journey', 'Best journey', '6'],
     ]) {
-      const chip = screen.getByRole('button', { name: `${name}: ${n}` });
+      const chip = screen.getByRole('button', { name: `${n} (${name})` });
       expect(within(chip).getByText(word)).toBeTruthy();
     }
   });

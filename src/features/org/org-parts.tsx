@@ -41,7 +41,7 @@ export function WindowLine({ from, to, lang, center }: { from: string; to: strin
   const n = dayList(from, to).length;
   return (
     <Txt w="b" size={12.5} color={theme.mu} center={center}>
-      {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { n })}`}
+      {`${fmtDay(from, lang)} – ${fmtDay(to, lang)} · ${t('x.im.rep.vs', { count: n, n })}`}
     </Txt>
   );
 }
