@@ -2,7 +2,7 @@
 // computed line box and Arabic room for its marks, draws Latin words inside Urdu in the English
 // face and aligns for right to left. The platform's own mirroring is off, so every RTL Txt
 // stands in a container that Screen or Sheet lays out right to left.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -196,7 +196,8 @@ export function txtLayout(p: TxtLayoutInput): TxtLayout {
 
 const InText = createContext(false);
 
-export function Txt(props: TxtProps) {
+// Its props are mostly strings and numbers: an owner's redraw with the same ones stops here.
+export const Txt = memo(function Txt(props: TxtProps) {
   const { lang, rtl, theme } = useLook();
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
@@ -231,4 +232,4 @@ export function Txt(props: TxtProps) {
     </Text>
   );
   return l.wraps && !inText ? <InText.Provider value>{node}</InText.Provider> : node;
-}
+});
