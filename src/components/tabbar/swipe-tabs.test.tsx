@@ -95,6 +95,8 @@ describe('the tab pager', () => {
     mount();
     expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
     await waitFor(() => expect(drawn).toContain('chat@0'), { timeout: PRELOAD_AFTER_MS + 10_000, interval: 200 });
+    // It is held from the next turn of the event loop on.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(drawn.filter((d) => d.startsWith('chat@'))).toEqual(['chat@0']);
     expect(await tick(1)).toEqual(['layout', 'home@1']);
   });
