@@ -89,14 +89,25 @@ export const PAGE_TOOLS = `(() => {
   const counts = { on: false, commits: 0, renders: 0, mounted: 0 };
   window.__counts = counts;
   const WORK = new Set([0, 1, 11, 15]);
+  // As React's developer tools do: a subtree whose child list is the one of the last commit bailed
+  // out whole; a component that rendered carries the PerformedWork flag; a fiber without an
+  // alternate is new, and so is all below it.
+  const mounted = (f) => {
+    for (; f; f = f.sibling) {
+      if (WORK.has(f.tag)) counts.mounted++;
+      mounted(f.child);
+    }
+  };
   const walk = (f) => {
     for (; f; f = f.sibling) {
-      if (WORK.has(f.tag)) {
-        const old = f.alternate;
-        if (!old) counts.mounted++;
-        else if (old.memoizedProps !== f.memoizedProps || old.memoizedState !== f.memoizedState) counts.renders++;
+      const old = f.alternate;
+      if (!old) {
+        if (WORK.has(f.tag)) counts.mounted++;
+        mounted(f.child);
+        continue;
       }
-      walk(f.child);
+      if (WORK.has(f.tag) && (f.flags & 1)) counts.renders++;
+      if (f.child !== old.child) walk(f.child);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -110,7 +121,9 @@ export const PAGE_TOOLS = `(() => {
     onCommitFiberRoot(_id, root) {
       if (!counts.on) return;
       counts.commits++;
-      walk(root.current.child);
+      const cur = root.current;
+      if (!cur.alternate) mounted(cur.child);
+      else if (cur.child !== cur.alternate.child) walk(cur.child);
     },
   };
   // Arms the measure: from the next pointerdown to the first animation frame in which

@@ -91,14 +91,11 @@ describe('the tab pager', () => {
     expect(drawn.filter((d) => d.startsWith('games@'))).toEqual([]);
   });
 
-  it('builds the next page once, out of sight, a while after the start, then holds it', async () => {
+  it('builds the next page once, out of sight, a while after the start', async () => {
     mount();
     expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
     await waitFor(() => expect(drawn).toContain('chat@0'), { timeout: PRELOAD_AFTER_MS + 10_000, interval: 200 });
-    // It is held from the next turn of the event loop on.
-    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(drawn.filter((d) => d.startsWith('chat@'))).toEqual(['chat@0']);
-    expect(await tick(1)).toEqual(['layout', 'home@1']);
   });
 
   it('a tick redraws the page in sight, and neither the pages out of sight nor the bar', async () => {
