@@ -208,6 +208,9 @@ async function openCase(browser: Browser, url: string, c: TapCase, rate: number)
   await page.addInitScript(PAGE_TOOLS);
   await page.goto(url + c.path);
   await page.locator('[data-testid="tab-bar"]').waitFor({ timeout: 120_000 });
+  // A settled page: the work the app starts after its first screen (the pages out of sight are
+  // built at quiet moments) has run, then no long task for a second.
+  await page.waitForTimeout(6000);
   await settle(page);
   const was = (await c.before?.(page)) ?? '';
   await settle(page);
