@@ -3,7 +3,7 @@
 // down, and a measure of a tap from its pointerdown to the first frame that shows its change.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/browser';
@@ -34,7 +34,7 @@ export function floorDist(): string {
 
 /** The app's export, or null (with a note) when there is none yet. */
 export function appDist(): string | null {
-  const dir = join(ROOT, process.env.BENCH_DIST ?? 'dist');
+  const dir = resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
   if (existsSync(join(dir, 'index.html'))) return dir;
   console.log('no dist/: run `npm run export:web` first');
   return null;
