@@ -258,7 +258,7 @@ export async function run() {
   const browser = await launch();
   try {
     const times = new Map<string, number[]>([['text', []], ['push', []], ...cases.map((c) => [c.label, []] as [string, number[]])]);
-    await floorText(browser, floor.url);
+    if (RUNS > 0) await floorText(browser, floor.url);
     // In turns: each round takes both floors and every tap once.
     for (let i = 0; i < RUNS; i++) {
       times.get('text')!.push(await floorText(browser, floor.url));
@@ -274,11 +274,14 @@ export async function run() {
         }
       }
     }
+    // BENCH_TAPS=0: only what the taps draw.
     const floorOf = { change: median(times.get('text')!), open: median(times.get('push')!) };
-    console.log(`taps at ${CPU_SLOWDOWN}x CPU, pointerdown -> first painted frame with the change (medians of ${RUNS})`);
-    console.log(`${'floor: a tap that changes one text'.padEnd(46)} ${floorOf.change.toFixed(0).padStart(6)} ms`);
-    console.log(`${'floor: a bare route push'.padEnd(46)} ${floorOf.open.toFixed(0).padStart(6)} ms`);
-    for (const c of cases) versus(c.label, median(times.get(c.label)!), floorOf[c.kind], c.kind === 'change' ? 4 : 1.5);
+    if (RUNS > 0) {
+      console.log(`taps at ${CPU_SLOWDOWN}x CPU, pointerdown -> first painted frame with the change (medians of ${RUNS})`);
+      console.log(`${'floor: a tap that changes one text'.padEnd(46)} ${floorOf.change.toFixed(0).padStart(6)} ms`);
+      console.log(`${'floor: a bare route push'.padEnd(46)} ${floorOf.open.toFixed(0).padStart(6)} ms`);
+      for (const c of cases) versus(c.label, median(times.get(c.label)!), floorOf[c.kind], c.kind === 'change' ? 4 : 1.5);
+    }
 
     console.log('\nwhat each tap draws, at full speed, until the page is quiet (commits / renders / mounted)');
     const floorDrawn = await (async () => {
