@@ -1,6 +1,6 @@
 import '../../i18n';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { AppContext, useApp, type AppValue } from '../../core/state';
 import { fakeApp } from '../../testing/app';
 import { METRICS } from '../../testing/kit';
 import type { TabEntry } from './bar';
-import { PRELOAD_AFTER_MS, SwipeTabs } from './swipe-tabs';
+import { SwipeTabs } from './swipe-tabs';
 
 // The router's test set-up swaps in reanimated's mock, which has no reduced-motion hook.
 Object.assign(Reanimated, { useReducedMotion: () => true });
@@ -77,7 +77,6 @@ async function tick(n: number) {
 }
 
 describe('the tab pager', () => {
-  jest.setTimeout(30_000);
   beforeEach(() => {
     drawn.length = 0;
   });
@@ -89,13 +88,6 @@ describe('the tab pager', () => {
     await act(async () => router.navigate('/chat'));
     expect(screen.getByText('chat at 0')).toBeTruthy();
     expect(drawn.filter((d) => d.startsWith('games@'))).toEqual([]);
-  });
-
-  it('builds the next page once, out of sight, a while after the start', async () => {
-    mount();
-    expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
-    await waitFor(() => expect(drawn).toContain('chat@0'), { timeout: PRELOAD_AFTER_MS + 10_000, interval: 200 });
-    expect(drawn.filter((d) => d.startsWith('chat@'))).toEqual(['chat@0']);
   });
 
   it('a tick redraws the page in sight, and neither the pages out of sight nor the bar', async () => {

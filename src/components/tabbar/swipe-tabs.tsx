@@ -1,16 +1,15 @@
 // A tabbed area: the router's swipe pager with the app's own floating bar at the bottom.
 import { withLayoutContext } from 'expo-router';
 import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
 import { Bar, pagerOrder, type PagerBarProps, type TabEntry } from './bar';
-import { pageLayout, Preload } from './pages';
+import { pageLayout } from './pages';
 
 export { TAB_BAR_H, tabMetrics } from './metrics';
-export { PRELOAD_AFTER_MS } from './pages';
 export type { TabEntry } from './bar';
 
 export interface SwipeTabsProps {
@@ -34,7 +33,6 @@ export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }
   const ordered = pagerOrder(tabs, rtl);
   // A new direction or set of tabs needs a new pager: it keeps its routes from its first drawing.
   const id = `${rtl ? 'rtl' : 'ltr'}|${tabs.map((t) => t.name).join(',')}`;
-  const later = useMemo(() => tabs.slice(1).map((t) => t.name), [tabs]);
   return (
     <Pager
       key={id}
@@ -44,12 +42,7 @@ export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }
       // A page is built when first visited, not all of them during the cold start.
       screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE, lazy: true }}
       screenLayout={pageLayout}
-      tabBar={(p: PagerBarProps & { navigation: { preload(name: string): void } }) => (
-        <>
-          <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />
-          <Preload navigation={p.navigation} names={later} />
-        </>
-      )}
+      tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
     >
       {ordered.map((t) => (
         <Pager.Screen key={t.name} name={t.name} />
