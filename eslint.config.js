@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-gallery/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-gallery/*', 'dist-floor/*', '.expo/*', 'node_modules/*'],
   },
   {
     // Every visible text goes through the kit's Txt and inputs through its fields.

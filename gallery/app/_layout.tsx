@@ -40,7 +40,7 @@ export default function GalleryRoot() {
   const setLang = useCallback((next: Lang) => setLangState(next), []);
   const look = useMemo(() => ({ lang, rtl: RTL[lang], theme }), [lang, theme]);
   const gallery = useMemo(() => ({ setLang }), [setLang]);
-  const fonts = useFontsReady();
+  const fonts = useFontsReady('all');
   if (shown !== lang || !fonts) return null;
   return (
     <SafeAreaProvider>

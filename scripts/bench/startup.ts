@@ -1,23 +1,21 @@
-// Start-up of the web export in the machine's Chromium: from navigation to the first screen a
-// finger can use. Each load gets a fresh context (empty cache, fresh storage), with and without
-// reduced motion (the opening plays without it). "Interactive" is measured in the page: the
-// screen's main control is drawn on screen, no part of the opening remains, and a tap at the
-// control's centre lands on it.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+// Cold start of the web export in the machine's Chromium with the CPU slowed down, beside the
+// floor (a bare expo-router app from the same packages) loaded in the same turns: from
+// navigation to the first screen a finger can use. Each load gets a fresh context (empty cache,
+// fresh storage) and reduced motion. "Interactive" is measured in the page: the screen's main
+// control is drawn on screen, no part of the opening remains, and a tap at the control's centre
+// lands on it.
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/browser';
 import { demoStore } from '../../e2e/demo';
-import { serve } from '../../e2e/serve';
 import { DEMO_KEY } from '../../src/core/api/demo/store';
+import { appDist, CPU_SLOWDOWN, floorDist, launch, median, newContext, site, slowPage, versus } from './_browser';
 
-const ROOT = join(__dirname, '..', '..');
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 
-type Screen = 'welcome' | 'home';
-/** The main control of each first screen: the first language choice, and the first prayer row. */
+type Screen = 'floor' | 'welcome' | 'home';
+/** The main control of each first screen. */
 const CONTROL: Record<Screen, string> = {
+  floor: '[data-testid="floor-toggle"]',
   welcome: '[data-testid="welcome-step-1"] [role="button"]',
   home: '[data-testid="line-fajr"]',
 };
@@ -28,8 +26,7 @@ interface Load {
   firstPaint: number;
 }
 
-// Runs in the page from its first script on; records when the control first takes a tap. Kept
-// as text: the runner's compiled functions carry helpers the page does not have.
+// Runs in the page from its first script on; records when the control first takes a tap.
 const watch = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   const hit = () => {
@@ -54,14 +51,10 @@ const watch = (selector: string) => `(() => {
   }).observe({ type: 'paint', buffered: true });
 })();`;
 
-async function load(browser: Browser, url: string, screen: Screen, motion: boolean): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    timezoneId: 'Asia/Karachi',
-    reducedMotion: motion ? 'no-preference' : 'reduce',
-  });
+async function load(browser: Browser, url: string, screen: Screen): Promise<Load> {
+  const context = await newContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await slowPage(context);
     if (screen === 'home') {
       // The member signed in on this device, broadcast read, the mark prompt off: home opens bare.
       const s = demoStore('member', new Date(), (st) => {
@@ -72,7 +65,7 @@ async function load(browser: Browser, url: string, screen: Screen, motion: boole
     }
     await page.addInitScript(watch(CONTROL[screen]));
     await page.goto(url);
-    await page.waitForFunction('window.__interactive', null, { timeout: 60_000, polling: 50 });
+    await page.waitForFunction('window.__interactive', null, { timeout: 120_000, polling: 50 });
     // The paint entry can be filed a few frames after the control took its first tap.
     await page.waitForFunction('window.__paint', null, { timeout: 10_000, polling: 20 }).catch(() => {});
     const got: Load = await page.evaluate(`({ interactive: window.__interactive, firstPaint: window.__paint ?? NaN })`);
@@ -83,51 +76,40 @@ async function load(browser: Browser, url: string, screen: Screen, motion: boole
   }
 }
 
-const median = (xs: number[]) => {
-  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function row(label: string, ms: number, goal?: string) {
-  console.log(`${label.padEnd(52)} ${ms.toFixed(0).padStart(10)} ms${goal ? `   (${goal})` : ''}`);
-}
-
 export async function run() {
-  const dist = join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.log('no dist/: run `npm run export:web` first');
-    return;
-  }
+  const dist = appDist();
+  if (!dist) return;
   const zone = process.env.TZ;
   // The seed dates its marks by the local day, which must be the page's.
   process.env.TZ = 'Asia/Karachi';
-  const { url, server } = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const app = await site(dist);
+  const floor = await site(floorDist());
+  const browser = await launch();
   try {
-    const cases = (['welcome', 'home'] as const).flatMap((screen) => [false, true].map((motion) => ({ screen, motion })));
-    const got = new Map(cases.map((c) => [c, [] as Load[]]));
-    // One warm-up of the browser itself, then the cases in turns so a busy moment falls on all alike.
-    await load(browser, url, 'welcome', false);
-    for (let i = 0; i < LOADS; i++) for (const c of cases) got.get(c)!.push(await load(browser, url, c.screen, c.motion));
-    const med = (screen: Screen, motion: boolean, k: keyof Load) =>
-      median(got.get(cases.find((c) => c.screen === screen && c.motion === motion)!)!.map((l) => l[k]));
-    for (const motion of [false, true]) {
-      const how = motion ? 'opening plays' : 'reduced motion';
-      const welcome = med('welcome', motion, 'interactive');
-      const home = med('home', motion, 'interactive');
-      row(`signed out, welcome interactive, ${how}`, welcome, `first paint ${med('welcome', motion, 'firstPaint').toFixed(0)} ms`);
-      row(`signed in, home interactive, ${how}`, home, `first paint ${med('home', motion, 'firstPaint').toFixed(0)} ms`);
-      const ratio = home / welcome;
-      console.log(`${`home / welcome, ${how}`.padEnd(52)} ${ratio.toFixed(2).padStart(10)} x    (goal <= 1.5x: ${ratio <= 1.5 ? 'met' : 'MISSED'})`);
-    }
-    console.log(`(medians of ${LOADS} cold loads each, fresh context per load)`);
+    const cases: { screen: Screen; url: string }[] = [
+      { screen: 'floor', url: floor.url },
+      { screen: 'welcome', url: app.url },
+      { screen: 'home', url: app.url },
+    ];
+    const got = new Map<Screen, Load[]>(cases.map((c) => [c.screen, []]));
+    // One warm-up of the browser itself, then the cases in turns, the order rotated each round,
+    // so a busy moment of the machine falls on all alike.
+    await load(browser, floor.url, 'floor');
+    for (let i = 0; i < LOADS; i++)
+      for (let j = 0; j < cases.length; j++) {
+        const c = cases[(i + j) % cases.length];
+        got.get(c.screen)!.push(await load(browser, c.url, c.screen));
+      }
+    const med = (s: Screen, k: keyof Load) => median(got.get(s)!.map((l) => l[k]));
+    const base = med('floor', 'interactive');
+    console.log(`cold start at ${CPU_SLOWDOWN}x CPU, reduced motion, to interactive (first paint in brackets)`);
+    versus(`signed out, welcome (${med('welcome', 'firstPaint').toFixed(0)} ms)`, med('welcome', 'interactive'), base, 1.3);
+    versus(`signed in, member home (${med('home', 'firstPaint').toFixed(0)} ms)`, med('home', 'interactive'), base, 1.5);
+    console.log(`(medians of ${LOADS} cold loads each, fresh context per load; floor: one-screen expo-router app)`);
   } finally {
     await browser.close();
-    server.close();
+    app.close();
+    floor.close();
     if (zone === undefined) delete process.env.TZ;
     else process.env.TZ = zone;
   }

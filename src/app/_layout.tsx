@@ -31,8 +31,9 @@ function Root() {
   const app = useApp();
   const state = app?.ready ?? false;
   const rtl = app?.rtl ?? false;
-  // A face that fails to load counts as loaded: the system face stands in.
-  const fonts = useFontsReady();
+  // A face that fails to load counts as loaded: the system face stands in. Only the faces of
+  // the stored language are waited for.
+  const fonts = useFontsReady(state ? (app?.lang ?? 'en') : null);
   const ready = state && fonts;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

@@ -1,4 +1,6 @@
-import { FONT_FILES, loadFonts } from './fonts';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { FONT_FILES, loadFonts, useFontsReady } from './fonts';
 import { FONT, NUM_FONT, VERSE_FONT } from './tokens';
 
 describe('font loading', () => {
@@ -32,5 +34,41 @@ describe('font loading', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('at start-up', () => {
+    function loader() {
+      const asked: string[] = [];
+      const answers = new Map<string, () => void>();
+      const load = (name: string) =>
+        new Promise<void>((resolve) => {
+          asked.push(name);
+          answers.set(name, resolve);
+        });
+      return { asked, answers, load };
+    }
+
+    it.each([
+      ['en', ['PlusJakartaSans_500Medium', 'PlusJakartaSans_700Bold', 'PlusJakartaSans_800ExtraBold']],
+      ['ur', ['NotoNastaliqUrdu_500Medium', 'NotoNastaliqUrdu_600SemiBold', 'NotoNastaliqUrdu_700Bold', 'PlusJakartaSans_800ExtraBold']],
+      ['ar', ['Cairo_500Medium', 'Cairo_700Bold', 'Cairo_900Black', 'PlusJakartaSans_800ExtraBold']],
+    ] as const)('in %s waits only for its own faces and the number face, then loads the rest', async (lang, first) => {
+      const { asked, answers, load } = loader();
+      const { result } = renderHook(() => useFontsReady(lang, load));
+      await act(async () => {});
+      expect(asked.sort()).toEqual([...first].sort());
+      expect(result.current).toBe(false);
+      await act(async () => answers.forEach((done) => done()));
+      expect(result.current).toBe(true);
+      expect(asked.sort()).toEqual(Object.keys(FONT_FILES).sort());
+    });
+
+    it('asks for nothing while the language is not yet known', async () => {
+      const { asked, load } = loader();
+      const { result } = renderHook(() => useFontsReady(null, load));
+      await act(async () => {});
+      expect(asked).toEqual([]);
+      expect(result.current).toBe(false);
+    });
   });
 });

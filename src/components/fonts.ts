@@ -13,6 +13,9 @@ import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sa
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import type { Lang } from '../i18n';
+import { FONT, NUM_FONT } from './tokens';
+
 export const FONT_FILES: Readonly<Record<string, number>> = {
   Cairo_500Medium,
   Cairo_700Bold,
@@ -33,12 +36,19 @@ type Loader = (name: string, file: number) => Promise<void>;
 
 const loadOne: Loader = (name, file) => loadAsync({ [name]: file });
 
+/** What the first screen waits for: the three weights of its language and the number face. */
+export function firstFaces(lang: Lang | 'all'): string[] {
+  if (lang === 'all') return Object.keys(FONT_FILES);
+  return [...new Set([...Object.values(FONT[lang]), NUM_FONT])];
+}
+
 /**
- * Loads every face on its own. A face that fails counts as loaded (the system face stands in),
- * and the wait ends after FONT_WAIT_MS whatever is still pending, so start-up never hangs.
+ * Loads the named faces (all by default), each on its own. A face that fails counts as loaded
+ * (the system face stands in), and the wait ends after FONT_WAIT_MS whatever is still pending,
+ * so start-up never hangs.
  */
-export function loadFonts(load: Loader = loadOne, waitMs: number = FONT_WAIT_MS): Promise<void> {
-  const all = Promise.all(Object.entries(FONT_FILES).map(([name, file]) => load(name, file).catch(() => {})));
+export function loadFonts(load: Loader = loadOne, waitMs: number = FONT_WAIT_MS, names: readonly string[] = Object.keys(FONT_FILES)): Promise<void> {
+  const all = Promise.all(names.map((name) => load(name, FONT_FILES[name]).catch(() => {})));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
@@ -46,17 +56,30 @@ export function loadFonts(load: Loader = loadOne, waitMs: number = FONT_WAIT_MS)
   return Promise.race([all.then(() => undefined), cap]).finally(() => clearTimeout(timer));
 }
 
-/** True once the faces are loaded, failed or timed out. */
-export function useFontsReady(): boolean {
+/**
+ * True once the faces of `lang` (null while it is not yet known; 'all' for every face) are
+ * loaded, failed or timed out.
+ * The other faces load after that, behind the first screen: on a slow line the Nastaliq files
+ * alone would hold an English start for seconds.
+ */
+export function useFontsReady(lang: Lang | 'all' | null, load: Loader = loadOne): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (!lang || ready) return;
     let live = true;
-    loadFonts().then(() => {
+    loadFonts(load, FONT_WAIT_MS, firstFaces(lang)).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [lang, ready, load]);
+  useEffect(() => {
+    if (!ready || !lang) return;
+    const first = firstFaces(lang);
+    void loadFonts(load, FONT_WAIT_MS, Object.keys(FONT_FILES).filter((n) => !first.includes(n)));
+    // Once, when the first screen is up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
   return ready;
 }

@@ -2,7 +2,7 @@
 // computed line box and Arabic room for its marks, draws Latin words inside Urdu in the English
 // face and aligns for right to left. The platform's own mirroring is off, so every RTL Txt
 // stands in a container that Screen or Sheet lays out right to left.
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, memo, useContext, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -238,7 +238,8 @@ const VERSE_SIGN = 1.35;
 
 const InText = createContext(false);
 
-export function Txt({ innerRef, ...props }: TxtProps) {
+// Its props are mostly strings and numbers: an owner's redraw with the same ones stops here.
+export const Txt = memo(function Txt({ innerRef, ...props }: TxtProps) {
   const { lang, rtl, theme } = useLook();
   const { fontScale } = useWindowDimensions();
   const inText = useContext(InText);
@@ -281,4 +282,4 @@ export function Txt({ innerRef, ...props }: TxtProps) {
     </Text>
   );
   return l.wraps && !inText ? <InText.Provider value>{node}</InText.Provider> : node;
-}
+});

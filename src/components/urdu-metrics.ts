@@ -67,6 +67,13 @@ function appTable(): InkTable {
   return shared;
 }
 
+/** Parses the app's ink table now, if not yet done: for a quiet moment before a first Urdu text. */
+export function warmInk(): boolean {
+  const was = !!shared;
+  appTable();
+  return !was;
+}
+
 function tokenInk(token: string, table: InkTable): Ink {
   const row = table.rows.get(token);
   if (row) return row;

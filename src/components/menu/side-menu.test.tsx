@@ -8,6 +8,7 @@ import { fakeApp, renderApp } from '../../testing/app';
 import { openWhatsApp } from '../settings/whatsapp';
 import { MeItems } from './me-items';
 import { panelWidth } from './rows';
+import { warmInk } from '../urdu-metrics';
 import { MENU_UNMOUNT_MS, SideMenu } from './side-menu';
 import { closeMenu, menuIsOpen, openMenu } from './state';
 
@@ -33,7 +34,21 @@ afterEach(() => {
 
 const layer = () => screen.UNSAFE_getByType(Modal);
 
+jest.mock('../urdu-metrics', () => {
+  const actual = jest.requireActual('../urdu-metrics');
+  return { ...actual, warmInk: jest.fn(actual.warmInk) };
+});
+
 describe('SideMenu', () => {
+  it('reads the Urdu ink table at a quiet moment after start-up, before any open', async () => {
+    (warmInk as jest.Mock).mockClear();
+    await renderApp(<SideMenu />, { session, active: me, masjid });
+    expect(warmInk).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(warmInk).toHaveBeenCalledTimes(1);
+    expect(menuIsOpen()).toBe(false);
+  });
+
   it('keeps its layer up until the exit motion has run', async () => {
     await renderApp(<SideMenu />, { session, active: me, masjid });
     expect(layer().props.visible).toBe(false);

@@ -12,6 +12,7 @@ import { Avatar } from '../data/people';
 import { BandFill } from '../frames/band';
 import { Row } from '../frames/layout';
 import { Txt } from '../text';
+import { warmInk } from '../urdu-metrics';
 import { MeItems } from './me-items';
 import { panelWidth, roleLine } from './rows';
 import { closeMenu, menuIsOpen, useMenuOpen } from './state';
@@ -20,6 +21,8 @@ export const MENU_MS = { backdropIn: 200, backdropOut: 160, panelIn: 260, panelO
 /** The layer goes a moment after the longest exit motion. */
 export const MENU_UNMOUNT_MS = MENU_MS.panelOut + 20;
 const BACKDROP = 'rgba(10,8,14,0.42)';
+/** Without idle callbacks: long enough for the first screen to be up. */
+const WARM_MS = 2000;
 const CORNER = 28;
 
 export function SideMenu() {
@@ -34,6 +37,18 @@ export function SideMenu() {
     const timer = setTimeout(() => setLayer(false), MENU_UNMOUNT_MS);
     return () => clearTimeout(timer);
   }, [open]);
+
+  // The drawer's language switch writes "اردو" even in English: its ink table is read at a quiet
+  // moment after start-up, not in the first open.
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const id = idle(() => warmInk());
+      return () => globalThis.cancelIdleCallback?.(id);
+    }
+    const t = setTimeout(warmInk, WARM_MS);
+    return () => clearTimeout(t);
+  }, []);
 
   // A drawer that goes away while open (the session ended) must not greet the next sign-in open.
   useEffect(

@@ -1,3 +1,4 @@
+export { afterPaint } from './after-paint';
 export { tick, type HapticKind } from './haptics';
 export { SOFT, SPRING } from './springs';
 export { Tap, type TapProps } from './tap';

@@ -1,5 +1,5 @@
 // A bottom sheet, controlled by its owner through `open` and `onClose`, drawn by the root host.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,8 @@ const BELOW = 40;
 
 let counter = 0;
 
-export function Sheet({ open, onClose, title, children, okLabel, noOk = false }: SheetProps) {
+// A closed sheet is not drawn again when its owner is: what it would show is read when it opens.
+export const Sheet = memo(function Sheet({ open, onClose, title, children, okLabel, noOk = false }: SheetProps) {
   const put = useSheetHost();
   const [n] = useState(() => ++counter);
   const [mounted, setMounted] = useState(open);
@@ -63,7 +64,8 @@ export function Sheet({ open, onClose, title, children, okLabel, noOk = false }:
 
   // Every render puts the drawing again, which brings this sheet to the top. While closing it
   // keeps the content of its last open render, even if the owner has cleared what lay behind it.
-  useEffect(() => {
+  // Before the paint: the opening frame already holds the panel.
+  useLayoutEffect(() => {
     if (!put) return;
     if (open) last.current = { title, children };
     const shown = last.current;
@@ -80,6 +82,10 @@ export function Sheet({ open, onClose, title, children, okLabel, noOk = false }:
   useEffect(() => () => put?.(n, null), [put, n]);
 
   return null;
+}, stillClosed);
+
+function stillClosed(a: SheetProps, b: SheetProps): boolean {
+  return !a.open && !b.open;
 }
 
 interface PanelProps {

@@ -1,12 +1,13 @@
 // A tabbed area: the router's swipe pager with the app's own floating bar at the bottom.
 import { withLayoutContext } from 'expo-router';
 import { createMaterialTopTabNavigator } from 'expo-router/js-top-tabs';
-import { useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
 import { Bar, pagerOrder, type PagerBarProps, type TabEntry } from './bar';
+import { pageLayout } from './pages';
 
 export { TAB_BAR_H, tabMetrics } from './metrics';
 export type { TabEntry } from './bar';
@@ -21,8 +22,10 @@ const Pager = withLayoutContext(createMaterialTopTabNavigator().Navigator);
 
 // Each screen draws its own background; a mouse drag that swipes must not select text on the web.
 const SCENE = { backgroundColor: 'transparent', userSelect: 'none' } as const;
+const NONE: readonly string[] = [];
 
-export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
+// The owner redraws on every change of the app state; the pager only when its tabs or badges change.
+export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }: SwipeTabsProps) {
   const { rtl } = useLook();
   const { width } = useWindowDimensions();
   // Under reduced motion a tab press shows its page at once; a swipe still follows the finger.
@@ -39,7 +42,9 @@ export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
         initialRouteName={tabs[0]?.name}
         tabBarPosition="bottom"
         initialLayout={{ width }}
-        screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE }}
+        // A page is built when first visited, not all of them during the cold start.
+        screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE, lazy: true }}
+        screenLayout={pageLayout}
         tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
       >
         {ordered.map((t) => (
@@ -53,7 +58,7 @@ export function SwipeTabs({ tabs, hidden = [], badges }: SwipeTabsProps) {
       </Pager>
     </View>
   );
-}
+});
 
 /**
  * The pager hides the pages not shown from screen readers (aria-hidden on the web); in a browser

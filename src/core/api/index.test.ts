@@ -19,4 +19,18 @@ describe('api', () => {
       expect(api.mode).toBe(mode);
     });
   });
+
+  it('does not load the hosted client without a key', () => {
+    process.env.EXPO_PUBLIC_BACKEND_ANON_KEY = '';
+    jest.isolateModules(() => {
+      const loaded = jest.fn();
+      jest.doMock('@supabase/supabase-js', () => {
+        loaded();
+        return jest.requireActual('@supabase/supabase-js');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./index');
+      expect(loaded).not.toHaveBeenCalled();
+    });
+  });
 });

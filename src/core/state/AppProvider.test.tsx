@@ -443,6 +443,26 @@ describe('notification re-plan', () => {
 });
 
 describe('masjid watch and checker question', () => {
+  it('keeps the held masjid when a realtime re-read brings the same row, and takes a changed one', async () => {
+    const me = profile('p1', { masjid_id: 'mA' });
+    const answers = [masjidRow('mA'), masjidRow('mA'), masjidRow('mA', { calc_method: 'MWL' })];
+    const api = fakeApi({
+      session: jest.fn(async () => ({ me, children: [], mustChange: false, org: null })),
+      getMasjid: jest.fn(async () => answers.shift()!),
+    });
+    const rig = mount({ api });
+    await settle();
+    const first = rig.app().masjid;
+    expect(first).toMatchObject({ id: 'mA' });
+    const onChange = (api.watchMasjid as jest.Mock).mock.calls[0][1] as () => void;
+    act(() => onChange());
+    await settle();
+    expect(rig.app().masjid).toBe(first);
+    act(() => onChange());
+    await settle();
+    expect(rig.app().masjid).toMatchObject({ calc_method: 'MWL' });
+  });
+
   it('watches one masjid at a time and never shows another profile’s masjid', async () => {
     const me = profile('p1', { role: 'parent', masjid_id: 'mA' });
     const kid = profile('c1', { role: 'child', masjid_id: 'mB' });

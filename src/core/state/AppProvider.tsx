@@ -7,6 +7,7 @@ import { today } from '../days';
 import type { PeriodName } from '../theme';
 import { AppContext, type AppValue, LookContext, type LookValue } from './context';
 import { defaultDeps, type StateDeps } from './deps';
+import { same } from './keep';
 
 export const KEY_LANG = 'tv-lang-2';
 export const KEY_ACTIVE = 'tv-active';
@@ -239,7 +240,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     const load = () => {
       deps.api.getMasjid(masjidId).then(
         (m) => {
-          if (current) setLoaded(m);
+          // An equal row keeps the held one: nothing derived from it is worked out or drawn again.
+          if (current) setLoaded((held) => (held && same(held, m) ? held : m));
         },
         () => {},
       );

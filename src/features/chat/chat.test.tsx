@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import * as days from '../../core/days';
@@ -75,7 +75,7 @@ describe('sending', () => {
 
   it('shows the message at once as pending, then the loaded copy, and stores the newest time as seen', async () => {
     let answer: () => void = () => {};
-    jest.spyOn(api, 'postMessage').mockImplementation((_m, body) => {
+    const post = jest.spyOn(api, 'postMessage').mockImplementation((_m, body) => {
       expect(body).toBe('Salaam all');
       return new Promise((r) => (answer = r));
     });
@@ -85,6 +85,9 @@ describe('sending', () => {
     expect(input().props.value).toBe('');
     expect(screen.getByText('Salaam all')).toBeTruthy();
     expect(screen.getByTestId('msg-sending')).toBeTruthy();
+    // The pending bubble gets its frame before the send starts.
+    expect(post).not.toHaveBeenCalled();
+    await waitFor(() => expect(post).toHaveBeenCalled());
     messages.mockResolvedValue([message('9', MEMBER, MEMBER, 'Salaam all', '2026-12-26T05:00:00.000Z')]);
     await act(async () => answer());
     expect(screen.getAllByText('Salaam all')).toHaveLength(1);
@@ -97,6 +100,7 @@ describe('sending', () => {
     await open(MEMBER);
     fireEvent.changeText(input(), 'Salaam');
     await act(async () => fireEvent.press(sendBtn()));
+    expect(await screen.findByText('Announcements from the Imam only')).toBeTruthy();
     expect(screen.queryByTestId('msg-sending')).toBeNull();
     expect(screen.queryByTestId('msg-mine')).toBeNull();
     expect(input().props.value).toBe('Salaam');
@@ -109,8 +113,8 @@ describe('sending', () => {
     messages.mockRejectedValue(new Error('offline'));
     fireEvent.changeText(input(), 'Salaam');
     await act(async () => fireEvent.press(sendBtn()));
+    expect(await screen.findByTestId('msg-sent')).toBeTruthy();
     expect(screen.getByText('Salaam')).toBeTruthy();
-    expect(screen.getByTestId('msg-sent')).toBeTruthy();
     expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
 
     messages.mockResolvedValue([message('9', MEMBER, MEMBER, 'Salaam', '2026-12-26T05:00:00.000Z')]);

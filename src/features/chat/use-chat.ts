@@ -5,7 +5,7 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { tick as haptic } from '../../components/motion';
+import { afterPaint, tick as haptic } from '../../components/motion';
 import { api } from '../../core/api';
 import type { ChatMessage, Masjid } from '../../core/records';
 import { keep, useApp } from '../../core/state';
@@ -66,6 +66,8 @@ export function useChat(m: Pick<Masjid, 'id'>) {
       const known = (latest.current ?? []).map((x) => x.id);
       setPending((list) => [p, ...list]);
       try {
+        // The bubble shows before the send and the reload that follows it.
+        await afterPaint();
         await api.postMessage(m.id, body);
       } catch (e) {
         setPending((list) => list.filter((x) => x.id !== p.id));

@@ -194,6 +194,19 @@ describe('Home: marking', () => {
     expect(screen.getByTestId('flash')).toHaveTextContent('+27');
   });
 
+  it('the new mark is on its row before the backend is asked', async () => {
+    await mount();
+    mocked.checkIn.mockReturnValue(deferred<CheckinResult>().promise);
+    fireEvent.press(screen.getByTestId('line-fajr'));
+    await flush();
+    fireEvent.press(screen.getByLabelText('Prayed on time at home'));
+    // Still behind the closing sheet
+    expect(screen.getByTestId('line-fajr', { includeHiddenElements: true })).toHaveTextContent(/Home/);
+    expect(mocked.checkIn).not.toHaveBeenCalled();
+    await settle();
+    expect(mocked.checkIn).toHaveBeenCalledWith('me', today(), 'fajr', 'home', null);
+  });
+
   it('a failed mark restores only its own row and shows the error, while a mark made meanwhile stays', async () => {
     await mount();
     const fajr = deferred<CheckinResult>();

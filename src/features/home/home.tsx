@@ -1,6 +1,6 @@
 // The member's home: the day of the active profile, with the family switcher, the journey, the
 // supplications and whatever needs the user's attention.
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { Screen } from '../../components/frames';
 import { tick } from '../../components/motion';
@@ -26,6 +26,12 @@ import { MarkSheet } from './mark-sheet';
 import { NextCard } from './next-card';
 import { PrayerList } from './prayer-list';
 import { useHome, type InfoKind, type MarkTarget } from './use-home';
+
+// Closed, they are not drawn again with the screen: their props stay the same objects.
+const Info = memo(InfoSheet);
+const Moon = memo(MoonPrompt);
+const Mark = memo(MarkSheet);
+const Broadcasts = memo(BroadcastPopup);
 
 export function Home() {
   const h = useHome();
@@ -122,7 +128,7 @@ export function Home() {
         {h.memberFigures ? <MembersCard {...h.memberFigures} /> : null}
         {invite ? <InviteCard invite={invite} onDrop={h.dropInvite} /> : null}
       </Screen>
-      <InfoSheet
+      <Info
         kind={h.info}
         onClose={closeInfo}
         masjid={h.masjid}
@@ -133,9 +139,9 @@ export function Home() {
         rank={h.rank}
         female={active.gender === 'f'}
       />
-      <MoonPrompt />
-      <MarkSheet target={target} row={markRow} onPick={onPick} onClose={closeMark} />
-      <BroadcastPopup items={h.broadcasts} onDone={h.dismiss} />
+      <Moon />
+      <Mark target={target} row={markRow} onPick={onPick} onClose={closeMark} />
+      <Broadcasts items={h.broadcasts} onDone={h.dismiss} />
     </WithEdge>
   );
 }

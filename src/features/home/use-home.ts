@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { tick as haptic } from '../../components/motion';
+import { afterPaint, tick as haptic } from '../../components/motion';
 import { api } from '../../core/api';
 import type { Broadcast, Checkin, GroupInvite, MemberTodayRow, Prayer, PrayerStatus, Profile, ProfileStats } from '../../core/api/types';
 import { dayRows, nextPrayer } from '../../core/day-rows';
@@ -207,7 +207,10 @@ export function useHome() {
         cheerTimer.current = setTimeout(() => setCheer(false), CHEER_MS);
       } else setFlash({ key: k, n: points });
       haptic(status === 'missed' ? 'light' : 'success');
-      markPrayer(t, active, active.id === session.me.id, day, prayer, status, qazaAt, before).then(
+      // The new mark shows before the write, the celebration and the recount.
+      afterPaint()
+        .then(() => markPrayer(t, active, active.id === session.me.id, day, prayer, status, qazaAt, before))
+        .then(
         (r) => {
           if (status !== 'missed') setFlash({ key: k, n: r.credits });
           setMarks((l) => settleMark(l, entry, r.credits, r.verify));

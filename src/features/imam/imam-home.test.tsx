@@ -9,11 +9,22 @@ import { renderApp } from '../../testing/app';
 import { profile, sessionOf } from '../../testing/profiles';
 import { ImamHome } from './imam-home';
 
+const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({
   useIsFocused: () => true,
-  useRouter: () => ({ push: jest.fn() }),
+  // One router for the screen's life, as the real one is.
+  useRouter: () => mockRouter,
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
+
+jest.mock('./cards', () => {
+  const actual = jest.requireActual('./cards');
+  const { counted } = jest.requireActual('../../testing/redraws');
+  const Tools = counted(actual.ToolsCard, () => 'tools');
+  return { ...actual, ToolsCard: Tools, drawnTools: Tools.drawn };
+});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const toolsDrawn = (): string[] => require('./cards').drawnTools;
 
 const IMAM = profile({ id: 'p-imam', role: 'imam', full_name: 'Yusuf Qureshi', masjid_id: 'm1' });
 const MASJID = { id: 'm1', name: 'Masjid Al-Noor', imam_profile_id: 'p-imam', verify_mode: false, chat_mode: 'open', logo_url: null, icon_key: 'dome', lat: 24.86, lng: 67.0, country: 'PK', city: 'Karachi', prayer_times: {} } as unknown as Masjid;
@@ -94,6 +105,18 @@ describe('imam home', () => {
     await act(async () => fail(new Error('FORBIDDEN')));
     expect(text('Something went wrong, please try again')).toBeTruthy();
     expect(screen.getByTestId('report-figures')).toBeTruthy();
+  });
+});
+
+describe('imam home redraws', () => {
+  it('a new report period redraws the report, not the tools card', async () => {
+    await open([]);
+    const before = toolsDrawn().length;
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('radio', { name: '15 days' }));
+    await act(() => new Promise((done) => setTimeout(done, 5)));
+    expect(text('vs the 15 days before')).toBeTruthy();
+    expect(toolsDrawn().length).toBe(before);
   });
 });
 

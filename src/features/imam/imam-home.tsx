@@ -1,7 +1,7 @@
 // The home tab of an imam: today's Fajr of the masjid, the five prayers in congregation, the
 // report of the last days, the tools and the wake-up nudge.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,10 @@ import { MoonPrompt } from '../moon/moon-prompt';
 import { FiveCard, ReportCard, TodayCard, ToolsCard, WaitBanner } from './cards';
 import { nudgeLine } from './figures';
 import { useImamHome } from './use-imam-home';
+
+// A new report period redraws the report card, not the tools and the banner beside it.
+const Tools = memo(ToolsCard);
+const Banner = memo(WaitBanner);
 
 export function ImamHome() {
   const h = useImamHome();
@@ -54,6 +58,15 @@ export function ImamHome() {
   const onVerse = useCallback(() => setVerseOpen(true), []);
   const toMembers = useCallback(() => go('/members'), [go]);
   const toFull = useCallback(() => go('/imam/report'), [go]);
+  const toWaiting = useCallback(() => go('/members?f=wait'), [go]);
+  const toChat = useCallback(() => go('/chat'), [go]);
+  const toTimes = useCallback(() => go('/imam/times'), [go]);
+  const toDuas = useCallback(() => go('/duas'), [go]);
+  const openNudge = useCallback(() => {
+    setNudgeResult(null);
+    setNudgeOpen(true);
+  }, [setNudgeResult]);
+  const toolsLine = useMemo(() => nudgeLine(h.nudgeResult, api.mode), [h.nudgeResult]);
   const nudge = async (target: NudgeTarget) => {
     await send(target);
     setNudgeOpen(false);
@@ -90,19 +103,10 @@ export function ImamHome() {
         {masjid ? (
           <>
             <TodayCard f={f} verify={masjid.verify_mode} onPress={toMembers} />
-            {masjid.verify_mode && f.waiting > 0 ? <WaitBanner f={f} onCheck={() => go('/members?f=wait')} /> : null}
+            {masjid.verify_mode && f.waiting > 0 ? <Banner f={f} onCheck={toWaiting} /> : null}
             <FiveCard counts={h.todayCounts} total={f.total} onPress={toMembers} />
             <ReportCard period={h.period} onPeriod={h.setPeriod} summary={h.summary} error={h.reportErr} onFull={toFull} />
-            <ToolsCard
-              onChat={() => go('/chat')}
-              onTimes={() => go('/imam/times')}
-              onNudge={() => {
-                setNudgeResult(null);
-                setNudgeOpen(true);
-              }}
-              onDuas={() => go('/duas')}
-              line={nudgeLine(h.nudgeResult, api.mode)}
-            />
+            <Tools onChat={toChat} onTimes={toTimes} onNudge={openNudge} onDuas={toDuas} line={toolsLine} />
           </>
         ) : (
           <Card style={s.none}>

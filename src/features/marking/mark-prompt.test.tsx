@@ -86,13 +86,15 @@ describe('MarkPrompt', () => {
     expect(screen.getByText(TITLE)).toBeTruthy();
   });
 
-  it('a pick closes the sheet at once; a refused one takes back only its own mark and asks again', async () => {
+  it('a pick closes the sheet at once and sends after the next frame; a refused one takes back only its own mark and asks again', async () => {
     await mount(new Date(T.dhuhr.getTime() + 25 * MIN), [mark('fajr')]);
     let refuse: (e: Error) => void = () => {};
     checkIn.mockImplementation(() => new Promise((_, no) => (refuse = no)));
     fireEvent.press(screen.getByRole('button', { name: /Prayed in congregation at the masjid/ }));
-    expect(checkIn).toHaveBeenCalledWith('p1', DAY, 'dhuhr', 'jamat', null);
+    // The closing sheet gets its frame before the write and what follows it.
+    expect(checkIn).not.toHaveBeenCalled();
     await advance(300);
+    expect(checkIn).toHaveBeenCalledWith('p1', DAY, 'dhuhr', 'jamat', null);
     expect(screen.queryByText(TITLE)).toBeNull();
     await act(async () => refuse(new Error('CHECKIN_DATE_WINDOW')));
     await advance(0);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { tick as haptic } from '../../components/motion';
+import { afterPaint, tick as haptic } from '../../components/motion';
 import { useSplashDone } from '../../components/opening';
 import { Sheet, useOverlayTurn } from '../../components/sheet';
 import { Txt } from '../../components/text';
@@ -107,7 +107,9 @@ export function MarkPrompt() {
     setInFlight(key);
     setMarks([...before, { fajr_date: day, prayer, status, qaza_at: qazaAt }]);
     haptic(status === 'missed' ? 'light' : 'success');
-    markPrayer(t, me, true, day, prayer, status, qazaAt, before)
+    // The sheet closes before the write, the celebration and the recount.
+    afterPaint()
+      .then(() => markPrayer(t, me, true, day, prayer, status, qazaAt, before))
       .then(() => bump?.())
       .catch(() => {
         // Only this mark goes back; one that arrived meanwhile stays, and the sheet asks again.

@@ -45,14 +45,16 @@ describe('the filter asked for by the address', () => {
 });
 
 describe('staff marks on the roll board', () => {
-  it('shows a present mark at once, and takes back the patch when the backend refuses', async () => {
+  it('shows a present mark before the write starts, and takes back the patch when the backend refuses', async () => {
     const target = rows.find((r) => !r.status)!;
     let refuse: (e: Error) => void = () => {};
-    jest.spyOn(api, 'markFor').mockImplementation(() => new Promise<void>((_, no) => (refuse = no)));
+    const markFor = jest.spyOn(api, 'markFor').mockImplementation(() => new Promise<void>((_, no) => (refuse = no)));
     await board();
     fireEvent.press(await screen.findByLabelText(`Mark present ${target.full_name}`));
-    // Given the call still runs, the row already reads as a staff mark
+    // The row reads as a staff mark in the frame before the write
     expect(screen.getByLabelText(`Take back ${target.full_name}`)).toBeTruthy();
+    expect(markFor).not.toHaveBeenCalled();
+    await waitFor(() => expect(markFor).toHaveBeenCalled());
     await act(async () => refuse(new Error('MEMBER_MARKED')));
     expect(await screen.findByText('The member marked this prayer; it stays as they marked it')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText(`Mark present ${target.full_name}`)).toBeTruthy());

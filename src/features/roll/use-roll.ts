@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { afterPaint } from '../../components/motion/after-paint';
 import { tick as haptic } from '../../components/motion/haptics';
 import { api } from '../../core/api';
 import type { Prayer, RollRow } from '../../core/api/types';
@@ -74,6 +75,7 @@ export function useRoll(f?: string) {
       setMessage(null);
       setRows((rs) => patchRow(rs, r.profile_id, (x) => patchMark(x, present, prayer)));
       try {
+        await afterPaint();
         await api.markFor(id, r.profile_id, day, prayer, present);
       } catch (e) {
         setMessage(errText(t, e));
@@ -90,6 +92,8 @@ export function useRoll(f?: string) {
       setMessage(null);
       setRows((rs) => patchRow(rs, r.profile_id, (x) => patchCheck(x, ok)));
       try {
+        // The row shows its new state before the write and the recount.
+        await afterPaint();
         await api.verify(id, r.profile_id, day, ok);
       } catch (e) {
         setMessage(errText(t, e));

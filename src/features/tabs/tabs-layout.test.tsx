@@ -18,9 +18,10 @@ jest.mock('expo-router', () => {
 jest.mock('../../components/tabbar', () => {
   const { Text: T } = jest.requireActual('react-native');
   return {
-    SwipeTabs: ({ tabs, hidden, badges }: { tabs: { name: string }[]; hidden: string[]; badges: Record<string, number> }) => (
-      <T>{`tabs ${tabs.map((t) => t.name).join(',')} | hidden ${hidden.join(',')} | badges ${JSON.stringify(badges)}`}</T>
-    ),
+    SwipeTabs: (p: { tabs: { name: string }[]; hidden: string[]; badges: Record<string, number> }) => {
+      pagerProps.push(p);
+      return <T>{`tabs ${p.tabs.map((t) => t.name).join(',')} | hidden ${p.hidden.join(',')} | badges ${JSON.stringify(p.badges)}`}</T>;
+    },
   };
 });
 jest.mock('../../components/menu', () => {
@@ -35,8 +36,10 @@ jest.mock('../../core/api', () => ({ api: { messages: jest.fn(async () => []), c
 jest.mock('../../core/notify/service', () => ({ onChatOpen: jest.fn(() => () => {}), notifyNow: jest.fn(async () => {}) }));
 
 const path = { now: '/home' };
+const pagerProps: object[] = [];
 beforeEach(() => {
   path.now = '/home';
+  pagerProps.length = 0;
 });
 
 const control: { set: (v: AppValue) => void } = { set: () => {} };
@@ -118,6 +121,26 @@ describe('TabsLayout', () => {
     path.now = to;
     render(<Holder first={withMe(me, { checker })} />);
     expect(screen.getByText('redirect /home')).toBeTruthy();
+  });
+
+  it('a family switch keeps the tab set up while the new profile\'s checker answer is open', async () => {
+    const child = profile({ id: 'kid', masjid_id: 'm1' });
+    const parent = withMe(member, { checker: true });
+    render(<Holder first={parent} />);
+    expect(screen.getByText(/^tabs home,group,chat/)).toBeTruthy();
+    await act(async () => setApp({ ...parent, active: child, checker: null }));
+    expect(screen.getByText(/^tabs home,group,chat/)).toBeTruthy();
+    await act(async () => setApp({ ...parent, active: child, checker: false }));
+    expect(screen.getByText('tabs home,chat,masjid,games | hidden me,members,group | badges {}')).toBeTruthy();
+  });
+
+  it('hands the pager the same tabs and badges when only the tick moves', async () => {
+    const first = withMe(member, { checker: false, tick: 1 });
+    render(<Holder first={first} />);
+    await act(async () => setApp({ ...first, tick: 2 }));
+    await act(async () => setApp({ ...first, tick: 3 }));
+    const [a, ...rest] = pagerProps as Record<string, unknown>[];
+    for (const p of rest) for (const k of ['tabs', 'hidden', 'badges']) expect(p[k]).toBe(a[k]);
   });
 
   it('keeps a tab the profile has, a checker on the group tab', () => {

@@ -1,0 +1,106 @@
+import '../../i18n';
+
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContext, useApp, type AppValue } from '../../core/state';
+import { fakeApp } from '../../testing/app';
+import { METRICS } from '../../testing/kit';
+import type { TabEntry } from './bar';
+import { SwipeTabs } from './swipe-tabs';
+
+// The router's test set-up swaps in reanimated's mock, which has no reduced-motion hook.
+Object.assign(Reanimated, { useReducedMotion: () => true });
+
+const drawn: string[] = [];
+
+jest.mock('./bar', () => {
+  const actual = jest.requireActual('./bar');
+  return {
+    ...actual,
+    Bar: (p: object) => {
+      drawn.push('bar');
+      return actual.Bar(p);
+    },
+  };
+});
+
+const TABS: TabEntry[] = [
+  { name: 'home', icon: 'home', label: 'nav.home' },
+  { name: 'chat', icon: 'chat', label: 'x.chat2.tab' },
+  { name: 'games', icon: 'game', label: 'x.tab.games' },
+];
+
+const page = (name: string) =>
+  function Page() {
+    const app = useApp();
+    drawn.push(`${name}@${app?.tick}`);
+    return <Text>{`${name} at ${app?.tick}`}</Text>;
+  };
+
+// Like the member area's layout: it reads the app state, so it redraws on every tick.
+function Layout() {
+  useApp();
+  drawn.push('layout');
+  return <SwipeTabs tabs={TABS} />;
+}
+
+const control = { tick: (_n: number) => {} };
+function Holder({ children }: { children: ReactNode }) {
+  const [value, set] = useState<AppValue>(() => fakeApp({ tick: 0 }));
+  useEffect(() => {
+    control.tick = (n) => set((v) => ({ ...v, tick: n }));
+  }, []);
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function mount() {
+  renderRouter(
+    { '(tabs)/_layout': Layout, '(tabs)/home': page('home'), '(tabs)/chat': page('chat'), '(tabs)/games': page('games') },
+    { initialUrl: '/home', wrapper: Holder },
+  );
+}
+
+async function tick(n: number) {
+  drawn.length = 0;
+  await act(async () => control.tick(n));
+  return [...drawn];
+}
+
+describe('the tab pager', () => {
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it('builds a page when it is first visited, not at start', async () => {
+    mount();
+    expect(screen.getByText('home at 0')).toBeTruthy();
+    expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
+    await act(async () => router.navigate('/chat'));
+    expect(screen.getByText('chat at 0')).toBeTruthy();
+    expect(drawn.filter((d) => d.startsWith('games@'))).toEqual([]);
+  });
+
+  it('a tick redraws the page in sight, and neither the pages out of sight nor the bar', async () => {
+    mount();
+    await act(async () => router.navigate('/chat'));
+    await act(async () => router.navigate('/home'));
+    expect(await tick(1)).toEqual(['layout', 'home@1']);
+    expect(await tick(2)).toEqual(['layout', 'home@2']);
+    // The page coming back into sight catches up with what it missed.
+    drawn.length = 0;
+    await act(async () => router.navigate('/chat'));
+    expect(drawn).toContain('chat@2');
+    expect(screen.getByText('chat at 2')).toBeTruthy();
+    expect((await tick(3)).filter((d) => d.includes('@'))).toEqual(['chat@3']);
+  });
+});
