@@ -5,37 +5,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import type { DemoState } from '../src/core/api/demo/store';
 import type { Lang } from '../src/i18n';
-import { demoStore, MORNING, signIn, type Who } from './demo';
+import { DEV_ICONS, settle, start as startWalk, url, WALKS, type Visitor } from './walk-routes';
 
-const url = () => process.env.TV_APP_URL!;
-
-type Visitor = Who | 'out';
-
-const TOOLS = ['check', 'members', 'report', 'feed', 'invite', 'kids', 'checkers', 'times', 'settings'];
-
-const ROUTES: Record<Visitor, Record<string, string[]>> = {
-  out: { pages: ['/welcome', '/login', '/signup', '/signup?role=imam', '/reset', '/duas'] },
-  imam: {
-    tabs: ['/home', '/members', '/chat', '/masjid'],
-    pages: ['/badges', '/calendar', '/journey', '/duas', '/settings', '/change-password', '/member/p-hamza', '/masjid-new'],
-    tools: TOOLS.map((k) => `/imam/${k}`),
-  },
-  parent: {
-    tabs: ['/home', '/chat', '/masjid', '/games'],
-    pages: ['/children', '/badges', '/calendar', '/journey', '/duas', '/settings', '/join'],
-  },
-  member: {
-    tabs: ['/home', '/group', '/chat', '/masjid', '/games'],
-    pages: ['/badges', '/calendar', '/journey', '/duas', '/settings', '/join', '/imam/check', '/member/p-ali'],
-  },
-  org: {
-    tabs: ['/overview', '/masajid', '/reports', '/account'],
-    pages: ['/org-masjid/m2', '/member/p-b0', '/masjid-new?org=1', '/settings', '/duas', '/change-password'],
-    tools: TOOLS.map((k) => `/imam/${k}?m=m2`),
-  },
-};
+// Every route of the walk for the accounts and nobody, but the developer's icon sheet.
+const ROUTES = Object.fromEntries(
+  Object.entries(WALKS)
+    .filter(([v]) => v !== 'child')
+    .map(([v, groups]) => [v, Object.fromEntries(Object.entries(groups).map(([g, routes]) => [g, routes.filter((r) => r !== DEV_ICONS)]))]),
+) as Record<Exclude<Visitor, 'child'>, Record<string, string[]>>;
 
 /** Screens behind a press: the mark sheet, the side menu and the country picker. */
 const OPENED: [Visitor, string, (page: Page) => Promise<void>][] = [
@@ -67,42 +45,8 @@ const LANGS: Lang[] = ['en', 'ar'];
 const AXE = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
 axe.configure({ checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 2, occurrenceThreshold: 1e9, valueTextRoles: ['switch', 'checkbox', 'radio', 'menuitemcheckbox', 'menuitemradio'] } }] });`;
 
-function store(v: Visitor): DemoState | null {
-  if (v === 'out') return null;
-  return demoStore(v, MORNING, (s) => {
-    for (const p of s.profiles) s.dismissed[p.id] = ['b1'];
-  });
-}
-
-async function start(page: Page, v: Visitor, lang: Lang) {
-  await page.clock.install({ time: MORNING });
-  const s = store(v);
-  if (s) await signIn(page, s, lang, { 'tv-mark': '0', 'tv-day-theme': '0' });
-  else await page.addInitScript((l) => window.localStorage.getItem('tv-lang-2') ?? window.localStorage.setItem('tv-lang-2', l), lang);
-}
-
-/** Waits until no spinner is in view and the text has stood still for a while. */
-async function settle(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { lastText?: string; sameSince?: number };
-      const text = document.body.innerText;
-      const busy = [...document.querySelectorAll('[role="progressbar"]')].some((e) => {
-        const r = e.getBoundingClientRect();
-        return e.checkVisibility() && r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
-      });
-      const now = performance.now();
-      if (text !== w.lastText || busy || !text.trim()) {
-        w.lastText = text;
-        w.sameSince = now;
-        return false;
-      }
-      return now - (w.sameSince ?? now) > 500;
-    },
-    undefined,
-    { timeout: 25_000, polling: 100 },
-  );
-}
+// Page errors are the walk's concern; this check reads only what axe finds.
+const start = (page: Page, v: Visitor, lang: Lang) => startWalk(page, v, lang, []);
 
 /**
  * The web export writes no whitespace between the boxes of a row, and axe joins the visible
@@ -153,7 +97,7 @@ for (const [v, groups] of Object.entries(ROUTES) as [Visitor, Record<string, str
         for (const route of routes) {
           await test.step(route, async () => {
             await page.goto(url() + route);
-            await settle(page);
+            await settle(page, false);
             expect.soft(await faults(page), `${route} (${v}, ${lang})`).toEqual([]);
           });
         }
@@ -172,9 +116,9 @@ for (const lang of LANGS) {
         const p = await ctx.newPage();
         await start(p, v, lang);
         await p.goto(url() + route);
-        await settle(p);
+        await settle(p, false);
         await open(p);
-        await settle(p);
+        await settle(p, false);
         expect.soft(await faults(p), `${route} opened #${i} (${v}, ${lang})`).toEqual([]);
         await ctx.close();
       });

@@ -199,7 +199,7 @@ describe('Home: marking', () => {
     mocked.checkIn.mockReturnValue(deferred<CheckinResult>().promise);
     fireEvent.press(screen.getByTestId('line-fajr'));
     await flush();
-    fireEvent.press(screen.getByLabelText('Prayed on time at home'));
+    fireEvent.press(screen.getByLabelText('Prayed on time at home', { exact: false }));
     // Still behind the closing sheet
     expect(screen.getByTestId('line-fajr', { includeHiddenElements: true })).toHaveTextContent(/Home/);
     expect(mocked.checkIn).not.toHaveBeenCalled();
