@@ -151,8 +151,9 @@ test.describe('mark prompt', () => {
       await page.goto(app() + '/home');
       const title = text(lang, 'x.mk.title', { p: text(lang, 'x.five.p.dhuhr') });
       await expect(page.getByTestId('mark-prompt')).toBeVisible();
-      // Urdu text carries joiners that shape its letters; the title reads whole without them.
-      await expect.poll(() => page.evaluate(() => document.body.innerText.replace(/\u200d/g, ''))).toContain(title);
+      // Urdu text carries joiners that shape its letters and wider word spaces; the title reads
+      // whole without them.
+      await expect.poll(() => page.evaluate(() => document.body.innerText.replace(/\u200d/g, '').replace(/\u2009?\u2004/g, ' '))).toContain(title);
       // The four answers run from the right: Masjid first.
       const first = await page.getByRole('button', { name: text(lang, 'checkin.jamat') }).boundingBox();
       const last = await page.getByRole('button', { name: text(lang, 'checkin.missed') }).boundingBox();
@@ -170,8 +171,9 @@ test.describe('mark prompt', () => {
     await page.clock.install({ time: new Date(dhuhr.getTime() + 25 * MIN) });
     await signIn(page, s);
     await page.goto(app() + '/home');
-    const popup = page.getByRole('dialog');
     const prompt = page.getByTestId('mark-prompt');
+    // The question is a dialog too: the popup is the other one.
+    const popup = page.getByRole('dialog').filter({ hasNot: prompt });
     await expect(popup).toBeVisible({ timeout: 20_000 });
     await page.clock.runFor(3000);
     await expect(prompt).toHaveCount(0);

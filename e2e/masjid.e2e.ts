@@ -188,7 +188,12 @@ test.describe('masjid tools', () => {
   for (const [name, path, label, inputs, kept] of BOXES) {
     test(`${name} box keeps the digits of a paste whole, in any script`, async ({ page }) => {
       await openApp(page, url());
-      await signInAs(page, url(), name === 'the imam key' ? 'imam' : 'parent', 'en', path);
+      if (name === 'the imam key') {
+        // An imam who leads no masjid: the one who leads one is told so instead of getting the box.
+        await signInAs(page, url(), 'imam', 'en', '/home');
+        await arrange(page, `const me = s.profiles.find(p => p.id === s.me); me.masjid_id = null; const m = s.masjids.find(x => x.imam_profile_id === me.id); m.imam_profile_id = null;`);
+        await page.goto(url() + path);
+      } else await signInAs(page, url(), 'parent', 'en', path);
       const box = page.getByLabel(label, { exact: true });
       for (const text of inputs) {
         await box.fill(text);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { i18n } from '../src/i18n';
 import { SHOTS } from './browser';
-import { openApp, signInAs, starts } from './demo';
+import { openApp, signInAs } from './demo';
 
 const url = () => process.env.TV_APP_URL!;
 const LANGS = ['en', 'ar', 'ur'] as const;
@@ -13,9 +13,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `
 const en = i18n.getFixedT('en');
 
 const rows = (page: Page) => page.getByTestId('member-row');
+/** A filter button speaks its count and short word first, then the filter it keeps. */
+const chip = (name: string) => new RegExp(`(?:^|[,،] )${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 /** The count drawn inside a filter button. */
 async function countOn(page: Page, name: string): Promise<number> {
-  const text = await page.getByRole('button', { name: starts(name) }).innerText();
+  const text = await page.getByRole('button', { name: chip(name) }).innerText();
   return Number(text.replace(/\D+/g, ''));
 }
 
@@ -41,14 +44,14 @@ test.describe('members screen', () => {
     for (const f of ['jamat', 'pending', 'missed'] as const) {
       const label = en(`imam.filter.${f}`);
       const n = await countOn(page, label);
-      await page.getByRole('button', { name: starts(label) }).click();
+      await page.getByRole('button', { name: chip(label) }).click();
       await expect(page.getByText(`${label} · ${en('x.five.p.fajr')}`)).toBeVisible();
       await expect(rows(page)).toHaveCount(n);
     }
     const top = en('imam.filter.top');
     // Only its word, no count.
-    expect(await page.getByRole('button', { name: starts(top) }).innerText()).toBe(en('x.five.streaks_s'));
-    await page.getByRole('button', { name: starts(top) }).click();
+    expect(await page.getByRole('button', { name: chip(top) }).innerText()).toBe(en('x.five.streaks_s'));
+    await page.getByRole('button', { name: chip(top) }).click();
     await expect(rows(page)).toHaveCount(Math.min(all, 10));
 
     // A row leads to that member's page.

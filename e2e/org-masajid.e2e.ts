@@ -185,7 +185,7 @@ test.describe('one masjid (m3)', () => {
       const t = T(lang);
       await expect(page.getByText(t('x.org.m.key_t'), { exact: true })).toBeVisible({ timeout: 20000 });
       // Nine tool tiles: the last, alone in its row, keeps the width of the others.
-      const tiles = page.getByRole('button', { name: t('x.im.t.check'), exact: true }).locator('..').getByRole('button');
+      const tiles = page.getByRole('button', { name: starts(t('x.im.t.check')) }).locator('..').getByRole('button');
       const widths = await tiles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
       expect(widths).toHaveLength(9);
       for (const w of widths) expect(Math.abs(w - widths[0])).toBeLessThanOrEqual(1);

@@ -89,9 +89,9 @@ test('a copied imam key is announced', async ({ page }) => {
   await page.clock.install({ time: MORNING });
   await signIn(page, demoStore('org', MORNING), 'en', { 'tv-mark': '0', 'tv-day-theme': '0' });
   await page.goto(`${url()}/org-masjid/m2`);
-  const key = page.getByTestId('imam-key').getByRole('button', { name: /Copy code/ });
+  const key = page.getByTestId('imam-key').getByRole('button', { name: /Copy key/ });
   await expect(key).toBeVisible({ timeout: 20_000 });
-  await expect(key).toHaveAttribute('aria-label', /^\d{6}, Copy code$/);
+  await expect(key).toHaveAttribute('aria-label', /^\d{6}, Copy key$/);
   await key.click();
   await expect(page.getByTestId('announce')).toHaveText('Code copied');
 });

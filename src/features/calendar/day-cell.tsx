@@ -71,7 +71,8 @@ export const DayCell = memo(function DayCell({ d, alt, sts, isToday, future, lab
       </Tap>
       {/* Beside the button, not in it: the other calendar's date is in the spoken name already. */}
       {narrow ? null : (
-        <View pointerEvents="none" aria-hidden style={[s.altBox, future ? s.future : null]}>
+        // A day still to come is inactive, its other date with it: faint on purpose.
+        <View pointerEvents="none" aria-hidden aria-disabled={future || undefined} style={[s.altBox, future ? s.future : null]}>
           <Txt num size={9} color={theme.mu} style={[s.alt, rtl ? s.altRtl : s.altLtr]}>
             {alt}
           </Txt>

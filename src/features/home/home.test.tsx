@@ -166,7 +166,7 @@ describe('Home: the next-prayer card and the times of the rows', () => {
       ['credits', 'credits', '120'],
       ['My best journey', 'Best journey', '6'],
     ]) {
-      const chip = screen.getByRole('button', { name: `${n} (${name})` });
+      const chip = screen.getByRole('button', { name: name === word ? `${n}, ${word}` : `${n}, ${word}, ${name}` });
       expect(within(chip).getByText(word)).toBeTruthy();
     }
   });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { aside } from '../../components/a11y';
+import { spoken } from '../../components/a11y';
 import { BandFill, surface } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
 import { Tap } from '../../components/motion';
@@ -70,9 +70,10 @@ export const NextCard = memo(function NextCard({ next, ring, streak, credits, be
 
 /** A figure with its icon and, under them, the short word that says what it counts. */
 function Chip({ icon, n, label, word, onPress }: { icon: IconName; n: string; label: string; word: string; onPress: () => void }) {
-  const { theme } = useLook();
+  const { lang, theme } = useLook();
   return (
-    <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={aside(n, label)} style={s.chip} haptic>
+    // What it shows, then the longer name where the word under the figure is short for it.
+    <Tap onPress={onPress} accessibilityRole="button" accessibilityLabel={spoken([n, word, word === label ? null : label], lang)} style={s.chip} haptic>
       <View style={s.chipTop}>
         <Icon name={icon} size={16} color={theme.bac} />
         <Txt num size={14} color="#FFFFFF">

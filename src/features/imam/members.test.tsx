@@ -9,7 +9,10 @@ import { routerCalls } from '../../testing/router-mock';
 import { Members } from './members';
 
 /** A spoken name that starts with `text`, then more parts after a comma. */
-const lead = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[,،] .*)?$`);
+const esc = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const lead = (text: string) => new RegExp(`^${esc(text)}(?:[,،] .*)?$`);
+/** A filter button speaks its count and short word first, then the filter it keeps. */
+const chip = (text: string) => new RegExp(`(?:^|[,،] )${esc(text)}$`);
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
@@ -61,17 +64,17 @@ describe('the members screen', () => {
     await open();
     expect(screen.getByText('Masjid Al-Noor · 4')).toBeTruthy();
     // The waiting member counts under all only; pending is the two without a mark.
-    const shown = (name: string) => within(screen.getByRole('button', { name: lead(name) })).queryAllByText(/^\d+$/).map((n) => n.props.children as number);
+    const shown = (name: string) => within(screen.getByRole('button', { name: chip(name) })).queryAllByText(/^\d+$/).map((n) => n.props.children as number);
     const filters = ['All', 'Prayed Jamat today', 'Not checked in yet', 'Missed today', 'Top streaks'];
     expect(filters.map(shown)).toEqual([[4], [1], [2], [0], []]);
     // Each count carries its word, so nobody has to tap it to learn what it counts.
-    const word = (name: string) => within(screen.getByRole('button', { name: lead(name) })).queryAllByText(/^[A-Za-z ]+$/).map((n) => n.props.children as string);
+    const word = (name: string) => within(screen.getByRole('button', { name: chip(name) })).queryAllByText(/^[A-Za-z ]+$/).map((n) => n.props.children as string);
     expect(filters.map(word)).toEqual([['All'], ['Masjid'], ['Not yet'], ['Missed'], ['Streaks']]);
     expect(screen.getByText('Waiting for check')).toBeTruthy();
     expect(screen.getAllByText('Masjid')).toHaveLength(2);
     expect(screen.getByText('Parent: Bilal')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: lead('Not checked in yet') }));
+    fireEvent.press(screen.getByRole('button', { name: chip('Not checked in yet') }));
     expect(screen.queryByText('Member a')).toBeNull();
     expect(screen.queryByText('Member b')).toBeNull();
     expect(screen.getByText('Member c')).toBeTruthy();

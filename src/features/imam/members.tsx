@@ -140,7 +140,8 @@ export function Members(_props: { m?: string }) {
                   setFilter(f);
                 }}
                 accessibilityRole="button"
-                accessibilityLabel={spoken([t(`imam.filter.${f}`), f === 'top' ? null : counts[f]], lang)}
+                // What it shows, count then word, and then what it keeps when the word is short for it.
+                accessibilityLabel={spoken([f === 'top' ? null : counts[f], t(FILTER_WORD[f]), t(`imam.filter.${f}`) === t(FILTER_WORD[f]) ? null : t(`imam.filter.${f}`)], lang)}
                 accessibilityState={{ selected: on }}
                 style={[s.filter, on ? { backgroundColor: theme.band[1] } : { backgroundColor: theme.s2 }]}
               >
