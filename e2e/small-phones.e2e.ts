@@ -38,13 +38,13 @@ test('"Check now" on the imam home opens the members tab on Waiting, also when t
      (s.checkins[p.id] = s.checkins[p.id] || []).push({ fajr_date: '2026-12-27', prayer: 'fajr', status: 'jamat', verify: 'pending' });`,
   );
   await page.goto(`${url()}/members`);
-  await expect(page.getByRole('button', { name: /^\d+, All$/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /^\d+ All$/ })).toHaveAttribute('aria-pressed', 'true');
   await page.goto(`${url()}/home`);
   for (let round = 0; round < 2; round++) {
     await page.getByRole('button', { name: 'Check now' }).click();
-    await expect(page.getByRole('button', { name: /^Waiting 1$/ })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: /^\d+, All$/ }).click();
-    await expect(page.getByRole('button', { name: /^Waiting 1$/ })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('button', { name: /^1 Waiting$/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: /^\d+ All$/ }).click();
+    await expect(page.getByRole('button', { name: /^1 Waiting$/ })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('tab', { name: /Home/ }).click();
   }
 });
