@@ -97,7 +97,7 @@ const CASES: TapCase[] = [
     path: '/members?f=wait',
     store: waitingFajr,
     before: async (page) => {
-      const chip = page.getByRole('button', { name: /^Waiting \d+$/ });
+      const chip = page.getByRole('button', { name: /^\d+ Waiting$/ });
       await chip.waitFor();
       return (await chip.getAttribute('aria-label')) ?? '';
     },
