@@ -25,7 +25,8 @@ export function floorDist(): string {
     console.log('building the floor app (dist-floor/) ...');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-floor'], {
       cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TV_FLOOR: '1' },
+      // Built as `npm run export:web` builds the app, so both get the same bundler passes.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', TV_FLOOR: '1' },
       stdio: 'ignore',
     });
   }

@@ -32,8 +32,8 @@ function Root() {
   const state = app?.ready ?? false;
   const rtl = app?.rtl ?? false;
   // A face that fails to load counts as loaded: the system face stands in. Only the faces of
-  // the stored language are waited for.
-  const fonts = useFontsReady(state ? (app?.lang ?? 'en') : null);
+  // the stored language are waited for; they start loading while the stored state is read.
+  const fonts = useFontsReady(app ? app.lang : null, undefined, state);
   const ready = state && fonts;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});

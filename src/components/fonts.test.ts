@@ -63,6 +63,38 @@ describe('font loading', () => {
       expect(asked.sort()).toEqual(Object.keys(FONT_FILES).sort());
     });
 
+    it('loads the guessed faces before the stored language is read, and waits for the stored one when it differs', async () => {
+      const { asked, answers, load } = loader();
+      const { result, rerender } = renderHook((p: { lang: 'en' | 'ur'; settled: boolean }) => useFontsReady(p.lang, load, p.settled), {
+        initialProps: { lang: 'en', settled: false },
+      });
+      await act(async () => {});
+      expect(asked).toContain('PlusJakartaSans_500Medium');
+      // The guess is in before the state is read: still not ready.
+      await act(async () => answers.forEach((done) => done()));
+      expect(result.current).toBe(false);
+      // The stored language is Urdu: its faces are asked for and waited for.
+      rerender({ lang: 'ur', settled: true });
+      await act(async () => {});
+      expect(result.current).toBe(false);
+      expect(asked).toContain('NotoNastaliqUrdu_500Medium');
+      await act(async () => answers.forEach((done) => done()));
+      expect(result.current).toBe(true);
+      // Ready stays once the first screen is up, whatever the language does after.
+      rerender({ lang: 'en', settled: true });
+      expect(result.current).toBe(true);
+    });
+
+    it('is ready at once when the stored language is the guess and its faces are in', async () => {
+      const { answers, load } = loader();
+      const { result, rerender } = renderHook((p: { settled: boolean }) => useFontsReady('en', load, p.settled), { initialProps: { settled: false } });
+      await act(async () => {});
+      await act(async () => answers.forEach((done) => done()));
+      expect(result.current).toBe(false);
+      rerender({ settled: true });
+      expect(result.current).toBe(true);
+    });
+
     it('asks for nothing while the language is not yet known', async () => {
       const { asked, load } = loader();
       const { result } = renderHook(() => useFontsReady(null, load));

@@ -57,18 +57,23 @@ export function loadFonts(load: Loader = loadOne, waitMs: number = FONT_WAIT_MS,
 }
 
 /**
- * True once the faces of `lang` (null while it is not yet known; 'all' for every face) are
- * loaded, failed or timed out.
+ * True once the faces of `lang` (null while there is no guess yet; 'all' for every face) are
+ * loaded, failed or timed out, and `lang` is final (`settled`: the stored choice has been read).
+ * The faces of the guess start loading at once, beside the read of the stored state, so the
+ * usual case finds them in; a changed guess starts its own faces and is waited for.
  * The other faces load after that, behind the first screen: on a slow line the Nastaliq files
  * alone would hold an English start for seconds.
  */
-export function useFontsReady(lang: Lang | 'all' | null, load: Loader = loadOne): boolean {
+export function useFontsReady(lang: Lang | 'all' | null, load: Loader = loadOne, settled = true): boolean {
+  const [done, setDone] = useState<Lang | 'all' | null>(null);
   const [ready, setReady] = useState(false);
+  // Latched while rendering: a later change of language never takes the app down.
+  if (!ready && settled && lang !== null && done === lang) setReady(true);
   useEffect(() => {
     if (!lang || ready) return;
     let live = true;
     loadFonts(load, FONT_WAIT_MS, firstFaces(lang)).then(() => {
-      if (live) setReady(true);
+      if (live) setDone(lang);
     });
     return () => {
       live = false;
