@@ -17,11 +17,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-
-// Modules are evaluated when first used rather than when imported, so a cold start evaluates the
-// first screen's code and not every screen's.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const base = (await getTransformOptions?.(...args)) ?? {};
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
