@@ -249,8 +249,9 @@ async function floorPush(browser: Browser, url: string): Promise<number> {
 export async function run() {
   const dist = appDist();
   if (!dist) return;
-  const only = process.env.BENCH_ONLY;
-  const cases = CASES.filter((c) => !only || c.label.includes(only));
+  // BENCH_ONLY='side menu|journey': only the cases whose label holds one of the parts.
+  const only = process.env.BENCH_ONLY?.split('|').filter(Boolean);
+  const cases = CASES.filter((c) => !only?.length || only.some((o) => c.label.includes(o)));
   const zone = process.env.TZ;
   process.env.TZ = 'Asia/Karachi';
   const app = await site(dist);
