@@ -122,7 +122,7 @@ const CASES: TapCase[] = [
       return (await chip.getAttribute('aria-label')) ?? '';
     },
     tap: (page) => page.getByRole('button', { name: 'Confirm', exact: true }).first().click(),
-    done: (was) => `(() => { const c = document.querySelector('[aria-label^="Waiting "]'); return !!c && c.getAttribute('aria-label') !== ${JSON.stringify(was)}; })()`,
+    done: (was) => `(() => { const c = document.querySelector('[aria-label$=" Waiting"]'); return !!c && c.getAttribute('aria-label') !== ${JSON.stringify(was)}; })()`,
   },
   {
     label: 'mark present on the roll board',
