@@ -147,6 +147,24 @@ test.describe('imam home', () => {
 });
 
 test.describe('group chat', () => {
+  test('the message field grows with its lines up to its cap and goes back to one line when emptied', async ({ page }) => {
+    const t = T('en');
+    await start(page, process.env.TV_APP_URL!, { who: 'member', path: '/chat' });
+    const input = page.getByLabel(t('x.chat2.write'));
+    await expect(input).toBeVisible({ timeout: 20000 });
+    const height = async () => (await input.boundingBox())!.height;
+    expect(await height()).toBe(48);
+    await input.fill('one\ntwo\nthree');
+    await expect.poll(height).toBeGreaterThan(60);
+    await input.fill(Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'));
+    await expect.poll(height).toBe(120);
+    await input.fill('');
+    await expect.poll(height).toBe(48);
+    // And grows again from one line, not from where it stood.
+    await input.fill('one\ntwo');
+    await expect.poll(height).toBeLessThan(120);
+  });
+
   test('a member posts; the imam sees the badge, closes the chat, deletes by a long press; a child reads only', async ({ page }) => {
     const t = T('en');
     const store = await start(page, process.env.TV_APP_URL!, { who: 'member', path: '/chat' });

@@ -29,6 +29,26 @@ interface TapCase {
   done: (was: string) => string;
 }
 
+/**
+ * The page's clock stands still at `at`, as Playwright's fixed time does, while its timers stay
+ * the browser's own: Playwright's clock books every timer with a stack trace, a cost on each
+ * `setTimeout` that neither the floor pages nor a phone pay (a page leaving sight sets one per
+ * animated view).
+ */
+const fixedDate = (at: Date) => `(() => {
+  const at = ${at.getTime()};
+  const Real = Date;
+  function Fixed(...a) {
+    if (!new.target) return new Real(at).toString();
+    return a.length ? new Real(...a) : new Real(at);
+  }
+  Fixed.prototype = Real.prototype;
+  Fixed.now = () => at;
+  Fixed.parse = Real.parse;
+  Fixed.UTC = Real.UTC;
+  globalThis.Date = Fixed;
+})();`;
+
 const text = (t: string) => `Array.from(document.querySelectorAll('div[dir]')).some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(t)})`;
 const has = (sel: string) => `!!document.querySelector(${JSON.stringify(sel)})`;
 
@@ -102,7 +122,7 @@ const CASES: TapCase[] = [
       return (await chip.getAttribute('aria-label')) ?? '';
     },
     tap: (page) => page.getByRole('button', { name: 'Confirm', exact: true }).first().click(),
-    done: (was) => `(() => { const c = document.querySelector('[aria-label^="Waiting "]'); return !!c && c.getAttribute('aria-label') !== ${JSON.stringify(was)}; })()`,
+    done: (was) => `(() => { const c = document.querySelector('[aria-label$=" Waiting"]'); return !!c && c.getAttribute('aria-label') !== ${JSON.stringify(was)}; })()`,
   },
   {
     label: 'mark present on the roll board',
@@ -198,7 +218,7 @@ interface Opened {
 async function openCase(browser: Browser, url: string, c: TapCase, rate: number): Promise<Opened> {
   const context = await newContext(browser);
   const page = await slowPage(context, rate);
-  await page.clock.setFixedTime(AT);
+  await page.addInitScript(fixedDate(AT));
   const s = demoStore(c.who, AT, (st) => {
     for (const p of st.profiles) st.dismissed[p.id] = ['b1'];
     c.store?.(st);
@@ -249,8 +269,9 @@ async function floorPush(browser: Browser, url: string): Promise<number> {
 export async function run() {
   const dist = appDist();
   if (!dist) return;
-  const only = process.env.BENCH_ONLY;
-  const cases = CASES.filter((c) => !only || c.label.includes(only));
+  // BENCH_ONLY='side menu|journey': only the cases whose label holds one of the parts.
+  const only = process.env.BENCH_ONLY?.split('|').filter(Boolean);
+  const cases = CASES.filter((c) => !only?.length || only.some((o) => c.label.includes(o)));
   const zone = process.env.TZ;
   process.env.TZ = 'Asia/Karachi';
   const app = await site(dist);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import type { Masjid, Profile, Session } from '../../core/records';
@@ -16,6 +17,17 @@ const calls: string[] = [];
 jest.mock('expo-router', () => ({ router: { push: jest.fn((to: string) => calls.push(`push ${to}`)), replace: jest.fn() } }));
 jest.mock('../settings/whatsapp', () => ({ openWhatsApp: jest.fn(async () => false) }));
 jest.mock('../motion/haptics', () => ({ tick: jest.fn() }));
+const itemDraws = { n: 0 };
+jest.mock('./me-items', () => {
+  const actual = jest.requireActual('./me-items');
+  return {
+    ...actual,
+    MeItems: (p: object) => {
+      itemDraws.n++;
+      return actual.MeItems(p);
+    },
+  };
+});
 
 const me = { id: 'p-par', role: 'parent', full_name: 'Tariq Mahmood', city: 'Karachi', avatar_color: null } as Profile;
 const session = { me, children: [], mustChange: false, org: null } as Session;
@@ -122,6 +134,24 @@ describe('SideMenu', () => {
     expect(layer().props.visible).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('menu-panel').props.style)).toMatchObject({ left: 0, direction: 'rtl' });
     expect(screen.getByText('والد / والدہ · \u2068Karachi\u2069')).toBeTruthy();
+  });
+
+  it('an open drawer is not drawn again when only its layer is', async () => {
+    const again = { redraw: () => {} };
+    function Layer() {
+      const [n, setN] = useState(0);
+      again.redraw = () => setN(n + 1);
+      return <SideMenu key="menu" />;
+    }
+    await renderApp(<Layer />, { session, active: me, masjid });
+    act(() => openMenu());
+    act(() => jest.advanceTimersByTime(300));
+    const drawn = itemDraws.n;
+    expect(drawn).toBeGreaterThan(0);
+    act(() => again.redraw());
+    act(() => again.redraw());
+    expect(itemDraws.n).toBe(drawn);
+    expect(screen.getByText('Tariq Mahmood')).toBeTruthy();
   });
 
   it('clears the flag when it goes away while open', async () => {

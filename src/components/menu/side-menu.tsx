@@ -1,6 +1,6 @@
 // The drawer: slides in from the end edge over a dimmed backdrop. The modal layer stays up until
 // the exit motion has run, so closing is seen, not cut.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useReducedMotion, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,6 +11,7 @@ import { IconBtn } from '../controls/icon-btn';
 import { Avatar } from '../data/people';
 import { BandFill } from '../frames/band';
 import { Row } from '../frames/layout';
+import { onIdle } from '../motion/idle';
 import { Txt } from '../text';
 import { warmInk } from '../urdu-metrics';
 import { MeItems } from './me-items';
@@ -40,15 +41,7 @@ export function SideMenu() {
 
   // The drawer's language switch writes "اردو" even in English: its ink table is read at a quiet
   // moment after start-up, not in the first open.
-  useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const id = idle(() => warmInk());
-      return () => globalThis.cancelIdleCallback?.(id);
-    }
-    const t = setTimeout(warmInk, WARM_MS);
-    return () => clearTimeout(t);
-  }, []);
+  useEffect(() => onIdle(warmInk, WARM_MS), []);
 
   // A drawer that goes away while open (the session ended) must not greet the next sign-in open.
   useEffect(
@@ -67,7 +60,9 @@ export function SideMenu() {
   );
 }
 
-function Drawer({ open }: { open: boolean }) {
+// The modal layer shows its content one commit after it opens; that second pass (and every other
+// redraw of the layer) leaves the drawer alone unless it opens or closes.
+const Drawer = memo(function Drawer({ open }: { open: boolean }) {
   const app = useApp();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -115,7 +110,7 @@ function Drawer({ open }: { open: boolean }) {
       </Animated.View>
     </View>
   );
-}
+});
 
 /** What the panel holds: the band, who is active with the close button, and the destinations. */
 export function MenuContent() {

@@ -1,4 +1,5 @@
 export { afterPaint } from './after-paint';
+export { onIdle } from './idle';
 export { tick, type HapticKind } from './haptics';
 export { SOFT, SPRING } from './springs';
 export { Tap, type TapProps } from './tap';

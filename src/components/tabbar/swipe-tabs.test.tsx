@@ -70,6 +70,10 @@ function mount() {
   );
 }
 
+// The router's test set-up runs on fake timers (frames included).
+/** A page out of sight is held once the frame after the change has been painted. */
+const painted = () => act(async () => jest.advanceTimersByTime(50));
+
 async function tick(n: number) {
   drawn.length = 0;
   await act(async () => control.tick(n));
@@ -94,6 +98,7 @@ describe('the tab pager', () => {
     mount();
     await act(async () => router.navigate('/chat'));
     await act(async () => router.navigate('/home'));
+    await painted();
     expect(await tick(1)).toEqual(['layout', 'home@1']);
     expect(await tick(2)).toEqual(['layout', 'home@2']);
     // The page coming back into sight catches up with what it missed.
@@ -101,6 +106,22 @@ describe('the tab pager', () => {
     await act(async () => router.navigate('/chat'));
     expect(drawn).toContain('chat@2');
     expect(screen.getByText('chat at 2')).toBeTruthy();
+    await painted();
     expect((await tick(3)).filter((d) => d.includes('@'))).toEqual(['chat@3']);
+  });
+
+  it('builds the pages not yet visited out of sight at a quiet moment, holds them there, and a first visit only shows them', async () => {
+    mount();
+    expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
+    // The quiet moment after start, then the checks that the pages built ahead are drawn.
+    for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(5000));
+    expect(drawn).toEqual(expect.arrayContaining(['chat@0', 'games@0']));
+    expect(screen.queryByText('chat at 0')).toBeNull();
+    expect(await tick(1)).toEqual(['layout', 'home@1']);
+    drawn.length = 0;
+    await act(async () => router.navigate('/games'));
+    expect(screen.getByText('games at 1')).toBeTruthy();
+    // Brought up to date, not built again: the page draws once more, nothing else does.
+    expect(drawn.filter((d) => d.includes('@'))).toEqual(['games@1']);
   });
 });

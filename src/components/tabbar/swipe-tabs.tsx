@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { useLook } from '../../core/state';
+import { onIdle } from '../motion/idle';
 import { Bar, pagerOrder, type PagerBarProps, type TabEntry } from './bar';
 import { pageLayout } from './pages';
 
@@ -23,6 +24,8 @@ const Pager = withLayoutContext(createMaterialTopTabNavigator().Navigator);
 // Each screen draws its own background; a mouse drag that swipes must not select text on the web.
 const SCENE = { backgroundColor: 'transparent', userSelect: 'none' } as const;
 const NONE: readonly string[] = [];
+/** Without idle callbacks: long enough for the first screen to be up. */
+const PREBUILD_MS = 2500;
 
 // The owner redraws on every change of the app state; the pager only when its tabs or badges change.
 export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }: SwipeTabsProps) {
@@ -45,7 +48,12 @@ export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }
         // A page is built when first visited, not all of them during the cold start.
         screenOptions={{ swipeEnabled: true, animationEnabled: !still, sceneStyle: SCENE, lazy: true }}
         screenLayout={pageLayout}
-        tabBar={(p: PagerBarProps) => <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />}
+        tabBar={(p: PagerBarProps & { navigation: PagerNav }) => (
+          <>
+            <Bar state={p.state} jumpTo={p.jumpTo} position={p.position} tabs={tabs} badges={badges} />
+            <Prebuild navigation={p.navigation} />
+          </>
+        )}
       >
         {ordered.map((t) => (
           <Pager.Screen key={t.name} name={t.name} />
@@ -59,6 +67,27 @@ export const SwipeTabs = memo(function SwipeTabs({ tabs, hidden = NONE, badges }
     </View>
   );
 });
+
+interface PagerNav {
+  getState(): { index: number; routes: readonly { name: string }[] };
+  preload(name: string): void;
+}
+
+/**
+ * A page is built when first visited, so a cold start builds only the first one; the others are
+ * built out of sight at the first quiet moment after it, so that a first visit only reveals them.
+ */
+function Prebuild({ navigation }: { navigation: PagerNav }) {
+  useEffect(
+    () =>
+      onIdle(() => {
+        const { index, routes } = navigation.getState();
+        routes.forEach((r, i) => i !== index && navigation.preload(r.name));
+      }, PREBUILD_MS),
+    [navigation],
+  );
+  return null;
+}
 
 /**
  * The pager hides the pages not shown from screen readers (aria-hidden on the web); in a browser

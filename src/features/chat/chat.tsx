@@ -91,6 +91,17 @@ export function ChatRoom({ m }: { m: Masjid }) {
     [m.imam_profile_id, onHold],
   );
 
+  // Measured only while there is text: the web's field reads its height (a forced layout) each time
+  // this callback is new, and an empty field has the least height anyway.
+  const onSize = useCallback(
+    (e: { nativeEvent: { contentSize: { height: number } } }) => setInputH(Math.min(INPUT_MAX_H, Math.max(INPUT_MIN_H, Math.ceil(e.nativeEvent.contentSize.height) + 2))),
+    [],
+  );
+  const onType = useCallback((v: string) => {
+    setTyped(v);
+    if (!v) setInputH(INPUT_MIN_H);
+  }, []);
+
   const send = () => {
     const text = typed;
     if (!hasVisible(text)) return;
@@ -180,10 +191,10 @@ export function ChatRoom({ m }: { m: Masjid }) {
             <BareInput
               label={t('x.chat2.write')}
               value={typed}
-              onChangeText={setTyped}
+              onChangeText={onType}
               multiline
               maxLength={MAX_BODY}
-              onContentSizeChange={(e) => setInputH(Math.min(INPUT_MAX_H, Math.max(INPUT_MIN_H, Math.ceil(e.nativeEvent.contentSize.height) + 2)))}
+              onContentSizeChange={typed ? onSize : undefined}
               style={[s.input, { height: inputH, backgroundColor: theme.s1, borderColor: theme.bd }]}
             />
             <Tap

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Bubble } from '../../components/data';
 import { Card, Header, Row } from '../../components/frames';
 import { Icon, type IconName } from '../../components/icons';
-import { Tap } from '../../components/motion';
+import { afterPaint, Tap } from '../../components/motion';
 import { Medal } from '../../components/reward';
 import { Sheet } from '../../components/sheet';
 import { Txt } from '../../components/text';
@@ -76,6 +76,15 @@ export function JourneyPage() {
     },
     [tryScroll],
   );
+  // What lies below the map is drawn once the page's first frame is up.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterPaint().then(() => live && setBelow(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const openHow = useCallback(() => setHow(true), []);
   const closeHow = useCallback(() => setHow(false), []);
 
@@ -140,52 +149,56 @@ export function JourneyPage() {
             <View onLayout={onHolder}>
               <Trail steps={j.steps} cur={cur} todayDone={j.todayDone} reached={j.complete} />
             </View>
-            <Card>
-              <Txt w="x" size={16}>
-                {t('x.jr.gifts')}
-              </Txt>
-              <Row gap={6} style={s.treasure}>
-                {GIFT_DAYS.map((d) => (
-                  <View key={d} style={s.col} testID={`journey-gift-${d}`}>
-                    <Medal icon={d === JOURNEY.days ? 'trophy' : 'gift'} got={j.complete || j.day >= d} size={50} peek />
-                    <Txt w="b" size={12} color={theme.mu} center lines={2}>
-                      {t('x.jr.gift_day', { n: d })}
-                    </Txt>
-                    <Txt num size={13} color={GOLD_TX} center>
-                      {`+${fmtNum(JOURNEY.gifts[d])}`}
+            {below ? (
+              <>
+                <Card>
+                  <Txt w="x" size={16}>
+                    {t('x.jr.gifts')}
+                  </Txt>
+                  <Row gap={6} style={s.treasure}>
+                    {GIFT_DAYS.map((d) => (
+                      <View key={d} style={s.col} testID={`journey-gift-${d}`}>
+                        <Medal icon={d === JOURNEY.days ? 'trophy' : 'gift'} got={j.complete || j.day >= d} size={50} peek />
+                        <Txt w="b" size={12} color={theme.mu} center lines={2}>
+                          {t('x.jr.gift_day', { n: d })}
+                        </Txt>
+                        <Txt num size={13} color={GOLD_TX} center>
+                          {`+${fmtNum(JOURNEY.gifts[d])}`}
+                        </Txt>
+                      </View>
+                    ))}
+                    <View style={s.col} testID="journey-gift-five">
+                      <Medal icon="people" got={five > 0} size={50} peek />
+                      <Txt w="b" size={12} color={theme.mu} center lines={2}>
+                        {t('x.jr.five_day')}
+                      </Txt>
+                      <Txt num size={13} color={GOLD_TX} center>
+                        {`+${FIVE_JAMAT}${five > 1 ? `  ×${five}` : ''}`}
+                      </Txt>
+                    </View>
+                  </Row>
+                </Card>
+                <Tap scale={0.98} onPress={openHow} accessibilityRole="button" accessibilityLabel={t('x.jr.how')} style={[s.how, { backgroundColor: theme.s1 }]}>
+                  <Row>
+                    <Icon name="info" size={20} color={theme.band[1]} />
+                    <View style={s.grow}>
+                      <Txt w="b" size={15}>
+                        {t('x.jr.how')}
+                      </Txt>
+                    </View>
+                    <Icon name="chev" size={18} color={theme.mu} />
+                  </Row>
+                </Tap>
+                <Row gap={8} style={s.private}>
+                  <Icon name="lock" size={14} color={theme.mu} />
+                  <View style={s.grow}>
+                    <Txt size={12.5} color={theme.mu}>
+                      {t('x.jr.private')}
                     </Txt>
                   </View>
-                ))}
-                <View style={s.col} testID="journey-gift-five">
-                  <Medal icon="people" got={five > 0} size={50} peek />
-                  <Txt w="b" size={12} color={theme.mu} center lines={2}>
-                    {t('x.jr.five_day')}
-                  </Txt>
-                  <Txt num size={13} color={GOLD_TX} center>
-                    {`+${FIVE_JAMAT}${five > 1 ? `  ×${five}` : ''}`}
-                  </Txt>
-                </View>
-              </Row>
-            </Card>
-            <Tap scale={0.98} onPress={openHow} accessibilityRole="button" accessibilityLabel={t('x.jr.how')} style={[s.how, { backgroundColor: theme.s1 }]}>
-              <Row>
-                <Icon name="info" size={20} color={theme.band[1]} />
-                <View style={s.grow}>
-                  <Txt w="b" size={15}>
-                    {t('x.jr.how')}
-                  </Txt>
-                </View>
-                <Icon name="chev" size={18} color={theme.mu} />
-              </Row>
-            </Tap>
-            <Row gap={8} style={s.private}>
-              <Icon name="lock" size={14} color={theme.mu} />
-              <View style={s.grow}>
-                <Txt size={12.5} color={theme.mu}>
-                  {t('x.jr.private')}
-                </Txt>
-              </View>
-            </Row>
+                </Row>
+              </>
+            ) : null}
           </>
         ) : null}
       </ScrollView>

@@ -78,6 +78,22 @@ describe('useJourney', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent(/day 2 /);
   });
 
+  it("draws the same profile's last loaded journey at once on its next screen, while that screen's own load is on its way", async () => {
+    checkins.mockResolvedValueOnce(fajrDays(5));
+    const home = render(withTick('p-first', 0));
+    await act(async () => {});
+    home.unmount();
+    const page = deferred<Checkin[]>();
+    checkins.mockReturnValue(page.promise);
+    const view = render(withTick('p-first', 0));
+    expect(screen.getByTestId('probe')).toHaveTextContent('day 5 of 5');
+    await act(async () => page.resolve(fajrDays(6)));
+    expect(screen.getByTestId('probe')).toHaveTextContent('day 6 of 6');
+    // Another profile's screen never starts from it.
+    view.rerender(withTick('p-other', 0));
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+  });
+
   it('keeps the same result when a reload brings the same marks, and a failed reload keeps the last one', async () => {
     const seen: unknown[] = [];
     function Keeper(_: { tick: number }) {

@@ -23,9 +23,13 @@ interface Held {
   list: Checkin[];
 }
 
+// The last list loaded, so that the next screen of the same profile (home's card, then the
+// journey page) draws the journey at once while its own load brings it up to date.
+let last: Held | null = null;
+
 export function useJourney(profileId: string | null | undefined): JourneyResult | null {
   const tick = useApp()?.tick ?? 0;
-  const [held, setHeld] = useState<Held | null>(null);
+  const [held, setHeld] = useState<Held | null>(() => (last && last.id === profileId ? last : null));
   const wanted = useRef(profileId);
   useEffect(() => {
     wanted.current = profileId;
@@ -39,7 +43,11 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
         (list) => {
           // A late answer for a profile that is no longer shown is dropped.
           if (!live || wanted.current !== profileId) return;
-          setHeld((cur) => (cur && cur.id === profileId && same(cur.list, list) ? cur : { id: profileId, list }));
+          setHeld((cur) => {
+            const next = cur && cur.id === profileId && same(cur.list, list) ? cur : { id: profileId, list };
+            last = next;
+            return next;
+          });
         },
         () => {},
       );
