@@ -14,6 +14,14 @@ function Hold({ on, children }: { on: boolean; children: ReactNode }) {
   return children;
 }
 
+// Whether a finger is swiping the pager now: the pages built ahead wait for it to end, since
+// building them mid-swipe takes the swipe back.
+let swipingNow = false;
+export const swipeUnderway = () => swipingNow;
+export function noteSwipe(on: boolean) {
+  swipingNow = on;
+}
+
 /** How long a neighbour stays drawn after a swipe ends, so the settling slide shows it. */
 const SETTLE_MS = 400;
 /** Without idle callbacks: long enough for a page built ahead to be drawn. */
@@ -77,9 +85,11 @@ function Page({ navigation, children }: { navigation: PageNav; children: ReactNo
     let timer: ReturnType<typeof setTimeout> | undefined;
     const offStart = navigation.addListener('swipeStart', () => {
       clearTimeout(timer);
+      noteSwipe(true);
       setSwiping(true);
     });
     const offEnd = navigation.addListener('swipeEnd', () => {
+      noteSwipe(false);
       timer = setTimeout(() => setSwiping(false), SETTLE_MS);
     });
     return () => {

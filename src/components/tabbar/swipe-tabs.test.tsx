@@ -12,6 +12,7 @@ import { AppContext, useApp, type AppValue } from '../../core/state';
 import { fakeApp } from '../../testing/app';
 import { METRICS } from '../../testing/kit';
 import type { TabEntry } from './bar';
+import { noteSwipe } from './pages';
 import { SwipeTabs } from './swipe-tabs';
 
 // The router's test set-up swaps in reanimated's mock, which has no reduced-motion hook.
@@ -123,5 +124,18 @@ describe('the tab pager', () => {
     expect(screen.getByText('games at 1')).toBeTruthy();
     // Brought up to date, not built again: the page draws once more, nothing else does.
     expect(drawn.filter((d) => d.includes('@'))).toEqual(['games@1']);
+  });
+
+  it('does not build the pages ahead while a swipe is under way, and builds them once it ends', async () => {
+    noteSwipe(true);
+    try {
+      mount();
+      for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(5000));
+      expect(drawn.filter((d) => /^(chat|games)@/.test(d))).toEqual([]);
+    } finally {
+      noteSwipe(false);
+    }
+    for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(5000));
+    expect(drawn).toEqual(expect.arrayContaining(['chat@0', 'games@0']));
   });
 });

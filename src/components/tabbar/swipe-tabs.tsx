@@ -8,7 +8,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { useLook } from '../../core/state';
 import { onIdle } from '../motion/idle';
 import { Bar, pagerOrder, type PagerBarProps, type TabEntry } from './bar';
-import { pageLayout } from './pages';
+import { pageLayout, swipeUnderway } from './pages';
 
 export { TAB_BAR_H, tabMetrics } from './metrics';
 export type { TabEntry } from './bar';
@@ -78,14 +78,20 @@ interface PagerNav {
  * built out of sight at the first quiet moment after it, so that a first visit only reveals them.
  */
 function Prebuild({ navigation }: { navigation: PagerNav }) {
-  useEffect(
-    () =>
-      onIdle(() => {
-        const { index, routes } = navigation.getState();
-        routes.forEach((r, i) => i !== index && navigation.preload(r.name));
-      }, PREBUILD_MS),
-    [navigation],
-  );
+  useEffect(() => {
+    let stop = () => {};
+    const build = () => {
+      // Not while a finger moves the pager: the next quiet moment after it.
+      if (swipeUnderway()) {
+        stop = onIdle(build, PREBUILD_MS);
+        return;
+      }
+      const { index, routes } = navigation.getState();
+      routes.forEach((r, i) => i !== index && navigation.preload(r.name));
+    };
+    stop = onIdle(build, PREBUILD_MS);
+    return () => stop();
+  }, [navigation]);
   return null;
 }
 
