@@ -46,6 +46,30 @@ export async function site(dir: string): Promise<Site> {
   return { url, close: () => server.close() };
 }
 
+/**
+ * Serves the app's export and the floor's, opens one Chromium, and runs `fn` with the pages'
+ * zone (the seed dates its marks by the local day, which must be the page's); everything is
+ * closed and the zone put back after it. Without an app export it only says so.
+ */
+export async function withSites(fn: (s: { app: Site; floor: Site; browser: Browser }) => Promise<void>) {
+  const dist = appDist();
+  if (!dist) return;
+  const zone = process.env.TZ;
+  process.env.TZ = 'Asia/Karachi';
+  const app = await site(dist);
+  const floor = await site(floorDist());
+  const browser = await launch();
+  try {
+    await fn({ app, floor, browser });
+  } finally {
+    await browser.close();
+    app.close();
+    floor.close();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+}
+
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { demoStore } from '../../e2e/demo';
 import { DEMO_KEY } from '../../src/core/api/demo/store';
-import { appDist, CPU_SLOWDOWN, floorDist, launch, median, newContext, site, slowPage, versus } from './_browser';
+import { CPU_SLOWDOWN, median, newContext, slowPage, versus, withSites } from './_browser';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 
@@ -76,16 +76,8 @@ async function load(browser: Browser, url: string, screen: Screen): Promise<Load
   }
 }
 
-export async function run() {
-  const dist = appDist();
-  if (!dist) return;
-  const zone = process.env.TZ;
-  // The seed dates its marks by the local day, which must be the page's.
-  process.env.TZ = 'Asia/Karachi';
-  const app = await site(dist);
-  const floor = await site(floorDist());
-  const browser = await launch();
-  try {
+export function run() {
+  return withSites(async ({ app, floor, browser }) => {
     const cases: { screen: Screen; url: string }[] = [
       { screen: 'floor', url: floor.url },
       { screen: 'welcome', url: app.url },
@@ -106,11 +98,5 @@ export async function run() {
     versus(`signed out, welcome (${med('welcome', 'firstPaint').toFixed(0)} ms)`, med('welcome', 'interactive'), base, 1.3);
     versus(`signed in, member home (${med('home', 'firstPaint').toFixed(0)} ms)`, med('home', 'interactive'), base, 1.5);
     console.log(`(medians of ${LOADS} cold loads each, fresh context per load; floor: one-screen expo-router app)`);
-  } finally {
-    await browser.close();
-    app.close();
-    floor.close();
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  }
+  });
 }

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { demoStore, type Who } from '../../e2e/demo';
 import { DEMO_KEY, type DemoState } from '../../src/core/api/demo/store';
-import { appDist, countTap, CPU_SLOWDOWN, floorDist, launch, median, newContext, PAGE_TOOLS, settle, site, slowPage, timeTap, versus, type Drawn } from './_browser';
+import { countTap, CPU_SLOWDOWN, type Drawn, median, newContext, PAGE_TOOLS, settle, slowPage, timeTap, versus, withSites } from './_browser';
 
 const RUNS = Number(process.env.BENCH_TAPS ?? 3);
 /** Two in the afternoon in Karachi: Fajr and Dhuhr can be marked, Dhuhr is due for the prompt. */
@@ -266,18 +266,11 @@ async function floorPush(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export async function run() {
-  const dist = appDist();
-  if (!dist) return;
+export function run() {
   // BENCH_ONLY='side menu|journey': only the cases whose label holds one of the parts.
   const only = process.env.BENCH_ONLY?.split('|').filter(Boolean);
   const cases = CASES.filter((c) => !only?.length || only.some((o) => c.label.includes(o)));
-  const zone = process.env.TZ;
-  process.env.TZ = 'Asia/Karachi';
-  const app = await site(dist);
-  const floor = await site(floorDist());
-  const browser = await launch();
-  try {
+  return withSites(async ({ app, floor, browser }) => {
     const times = new Map<string, number[]>([['text', []], ['push', []], ...cases.map((c) => [c.label, []] as [string, number[]])]);
     if (RUNS > 0) await floorText(browser, floor.url);
     // In turns: each round takes both floors and every tap once.
@@ -334,11 +327,5 @@ export async function run() {
     } finally {
       await idle.close();
     }
-  } finally {
-    await browser.close();
-    app.close();
-    floor.close();
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  }
+  });
 }
