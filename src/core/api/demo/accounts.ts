@@ -28,6 +28,7 @@ import {
   read,
   showMe,
   uid,
+  readHeld,
   watch,
   write,
 } from './store';
@@ -126,7 +127,7 @@ function copyMasjid(m: DemoMasjid): DemoMasjid {
 
 export const accountOps: AccountOps = {
   session: () =>
-    read((s) => {
+    readHeld((s) => {
       const me = findProfile(s, s.me);
       showMe(me ? me.id : null);
       if (!me) return null;
@@ -137,6 +138,9 @@ export const accountOps: AccountOps = {
         mustChange: !!accountOf(s, me.id)?.mustChange,
         org: org ? { id: org.id, name: org.name, country: org.country, city: org.city, size_range: org.size_range } : null,
       };
+    }, () => {
+      showMe(null);
+      return null;
     }),
 
   signIn: (phone, password) =>

@@ -45,6 +45,16 @@ describe('load', () => {
     expect(await storedText()).toBe(JSON.stringify(peekState()));
   });
 
+  it('answers a signed-out start on an empty device without building the seed', async () => {
+    expect(await demoApi.session()).toBeNull();
+    expect(peekState()).toBeNull();
+    expect(await storedText()).toBeNull();
+    // the seed is built on the first operation that needs the data
+    await demoApi.signIn(loginOf('member'), DEMO_PASSWORD);
+    expect((await demoApi.session())?.me.id).toBe('p-hamza');
+    expect(JSON.parse((await storedText())!).profiles).toHaveLength(30);
+  });
+
   it.each([
     ['broken JSON', '{"v":3,"me":'],
     ['another format', JSON.stringify({ v: 2, me: null, profiles: [] })],

@@ -476,6 +476,17 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * A read that a device with nothing stored answers from `empty`, without building the seed: a
+ * first start signed out needs no demo data yet.
+ */
+export function readHeld<T>(fn: (s: DemoState) => T | Promise<T>, empty: () => T): Promise<T> {
+  return enqueue(async () => {
+    if (!state && (await deviceStorage().getItem(DEMO_KEY)) == null) return empty();
+    return fn(await load());
+  });
+}
+
 /** An operation that only reads. It must not change the state. */
 export function read<T>(fn: (s: DemoState) => T | Promise<T>): Promise<T> {
   return enqueue(async () => fn(await load()));
