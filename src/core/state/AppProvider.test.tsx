@@ -243,6 +243,20 @@ describe('refresh', () => {
     expect(rig.app().session?.me.id).toBe('b');
   });
 
+  it('keeps the held session and app value when a refresh brings the same answer, and takes a changed one', async () => {
+    const answer = (name: string) => ({ me: profile('a', { full_name: name }), children: [profile('k', { parent_id: 'a' })], mustChange: false, org: null });
+    const answers = [answer('Amna'), answer('Amna'), answer('Amna Bibi')];
+    const rig = mount({ api: fakeApi({ session: jest.fn(async () => answers.shift()!) }) });
+    await settle();
+    const held = rig.app().session;
+    const value = rig.app();
+    await act(() => rig.app().refresh());
+    expect(rig.app().session).toBe(held);
+    expect(rig.app()).toBe(value);
+    await act(() => rig.app().refresh());
+    expect(rig.app().session?.me.full_name).toBe('Amna Bibi');
+  });
+
   it('an older good answer stands when the newer read fails', async () => {
     const { a, atStart, later, rig, foreground } = launchWithForeground();
     await settle();

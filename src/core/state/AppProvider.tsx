@@ -85,7 +85,8 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     }
     if (seq <= storedSeq.current || signingOut.current) return;
     storedSeq.current = seq;
-    setSession(next);
+    // An equal answer keeps the held session: nothing that reads it is drawn again.
+    setSession((held) => (held && next && same(held, next) ? held : next));
     if (!next) return;
 
     const accountId = next.me.id;
