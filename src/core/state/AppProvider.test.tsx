@@ -106,6 +106,7 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
     onForeground: jest.fn(() => () => {}),
     onOtherTab: jest.fn(() => () => {}),
     restart: jest.fn(),
+    afterPaint: jest.fn(async () => {}),
     ...over,
   } as unknown as Rig['deps'];
   function Probe() {
