@@ -160,16 +160,19 @@ export function useHome() {
     if (!pickerOpen || !session || !session.children.length) return;
     let live = true;
     const day = today();
-    for (const p of [session.me, ...session.children]) {
-      if (p.id === current.current) continue;
-      Promise.all([api.stats(p.id), api.checkins(p.id, addDays(day, -1), day)]).then(
-        ([st, ms]) => {
-          if (live) ahead.set(p.id, { id: p.id, stats: st, marks: ms });
-        },
-        () => {},
-      );
-      readJourneyAhead(p.id);
-    }
+    // After the picker's first frame: the tap that opens it waits for nothing of this.
+    afterPaint().then(() => {
+      for (const p of [session.me, ...session.children]) {
+        if (!live || p.id === current.current) continue;
+        Promise.all([api.stats(p.id), api.checkins(p.id, addDays(day, -1), day)]).then(
+          ([st, ms]) => {
+            if (live) ahead.set(p.id, { id: p.id, stats: st, marks: ms });
+          },
+          () => {},
+        );
+        readJourneyAhead(p.id);
+      }
+    });
     return () => {
       live = false;
     };
