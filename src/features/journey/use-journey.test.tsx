@@ -111,6 +111,37 @@ describe('useJourney', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('day 1 of 1');
   });
 
+  it("a screen whose reload brings marks another screen of the profile loaded first still redraws with them", async () => {
+    function Named({ name }: { name: string }) {
+      const r = useJourney('p-two');
+      return <Text testID={name}>{r ? `of ${r.list.length}` : 'none'}</Text>;
+    }
+    const both = (home: number, page: number) => (
+      <>
+        <AppContext.Provider value={fakeApp({ tick: home })}>
+          <Named name="home" />
+        </AppContext.Provider>
+        <AppContext.Provider value={fakeApp({ tick: page })}>
+          <Named name="page" />
+        </AppContext.Provider>
+      </>
+    );
+    checkins.mockResolvedValue(fajrDays(3));
+    const view = render(both(0, 0));
+    await act(async () => {});
+    // The home's reload is on its way while the page's brings a fourth day first.
+    const slow = deferred<Checkin[]>();
+    checkins.mockReturnValueOnce(slow.promise);
+    view.rerender(both(1, 0));
+    await act(async () => {});
+    checkins.mockResolvedValue(fajrDays(4));
+    view.rerender(both(1, 1));
+    await act(async () => {});
+    expect([screen.getByTestId('home'), screen.getByTestId('page')].map((e) => e.props.children)).toEqual(['of 3', 'of 4']);
+    await act(async () => slow.resolve(fajrDays(4)));
+    expect(screen.getByTestId('home')).toHaveTextContent('of 4');
+  });
+
   it('keeps the same result when a reload brings the same marks, and a failed reload keeps the last one', async () => {
     const seen: unknown[] = [];
     function Keeper(_: { tick: number }) {

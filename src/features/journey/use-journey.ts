@@ -51,6 +51,8 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
   useEffect(() => {
     wanted.current = profileId;
   }, [profileId]);
+  // The list this screen shows: another screen may have kept a newer one since it was drawn.
+  const drawn = useRef<Checkin[] | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -60,10 +62,11 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
         (list) => {
           // A late answer for a profile that is no longer shown is dropped.
           if (!live || wanted.current !== profileId) return;
-          // The same marks as drawn already: nothing to draw again.
-          const drawn = kept.get(profileId);
-          if (drawn && same(drawn.list, list)) return;
-          setHeld(keepHeld({ id: profileId, list }));
+          const had = kept.get(profileId);
+          const next = had && same(had.list, list) ? had : keepHeld({ id: profileId, list });
+          // The same marks as this screen shows already: nothing to draw again.
+          if (drawn.current && same(drawn.current, next.list)) return;
+          setHeld(next);
         },
         () => {},
       );
@@ -79,6 +82,9 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
   // profile's list is never shown as this one's.
   const shown = profileId ? (kept.get(profileId) ?? (held && held.id === profileId ? held : null)) : null;
   const list = shown ? shown.list : null;
+  useEffect(() => {
+    drawn.current = list;
+  }, [list]);
   // Recomputed only when the held list is replaced, which keep-style storing limits to real changes.
   return useMemo(() => (list ? { j: journeyOf(list, today()), list } : null), [list]);
 }
