@@ -106,6 +106,7 @@ function mount(over: Partial<StateDeps> & { storage?: ReturnType<typeof memorySt
     onForeground: jest.fn(() => () => {}),
     onOtherTab: jest.fn(() => () => {}),
     restart: jest.fn(),
+    afterPaint: jest.fn(async () => {}),
     ...over,
   } as unknown as Rig['deps'];
   function Probe() {
@@ -607,6 +608,34 @@ describe('period timer and look', () => {
     expect(rig.frames.length).toBeGreaterThan(0);
     expect(rig.frames.every((f) => f.dayTheme && f.period === 'dusk')).toBe(true);
     expect(rig.app().theme).toMatchObject({ period: 'dusk' });
+  });
+
+  it('a switch of profile draws the new profile in the colours on screen; its own follow once that frame is painted', async () => {
+    const me = profile('p1', { role: 'parent' });
+    const kids = [profile('c1', { role: 'child', parent_id: 'p1' }), profile('c2', { role: 'member', parent_id: 'p1' })];
+    const paints = [deferred<void>(), deferred<void>()];
+    let asked = 0;
+    const afterPaint = jest.fn(() => paints[asked++].promise);
+    const rig = mount({
+      api: fakeApi({ session: jest.fn(async () => ({ me, children: kids, mustChange: false, org: null })) }),
+      storage: memoryStorage({ 'tv-active': 'c1' }),
+      afterPaint,
+    });
+    await settle();
+    // At start the stored profile comes with its own colours: nothing was on screen before.
+    expect(rig.app()).toMatchObject({ activeId: 'c1', theme: { name: 'child' } });
+    expect(afterPaint).not.toHaveBeenCalled();
+
+    act(() => rig.app().setActive('p1'));
+    expect(rig.app()).toMatchObject({ activeId: 'p1', theme: { name: 'child' } });
+    expect(rig.look().theme).toBe(rig.app().theme);
+    // A second switch before that paint keeps the colours on screen until its own frame is painted.
+    act(() => rig.app().setActive('c2'));
+    await act(async () => paints[0].resolve());
+    expect(rig.app()).toMatchObject({ activeId: 'c2', theme: { name: 'child' } });
+    await act(async () => paints[1].resolve());
+    expect(rig.app()).toMatchObject({ activeId: 'c2', theme: { name: 'member' } });
+    expect(rig.look().theme).toBe(rig.app().theme);
   });
 
   it('asks again in a minute when the prayer times fail, showing the role colours meanwhile', async () => {

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 
 import type { Lang, Masjid, Session } from '../api/types';
 import { today } from '../days';
-import type { PeriodName } from '../theme';
+import type { PeriodName, Theme } from '../theme';
 import { AppContext, type AppValue, LookContext, type LookValue } from './context';
 import { defaultDeps, type StateDeps } from './deps';
 import { same } from './keep';
@@ -137,10 +137,22 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     [deps],
   );
 
+  // A switch of profile paints its name and its day first, in the colours on screen: the new
+  // colours redraw every themed part of every page and follow once that frame is painted.
+  const [heldTheme, setHeldTheme] = useState<Theme | null>(null);
+  const shownTheme = useRef<Theme | null>(null);
+  const holdSeq = useRef(0);
+
   const setActive = useCallback(
     (profileId: string) => {
+      const seq = ++holdSeq.current;
+      setHeldTheme((held) => held ?? shownTheme.current);
       setChosenId(profileId);
       ignore(deps.storage.setItem(KEY_ACTIVE, profileId));
+      deps.afterPaint().then(
+        () => holdSeq.current === seq && setHeldTheme(null),
+        () => setHeldTheme(null),
+      );
     },
     [deps],
   );
@@ -314,7 +326,11 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
     return () => clearTimeout(timer);
   }, [current]);
 
-  const theme = useMemo(() => deps.withPeriod(baseTheme, period), [deps, baseTheme, period]);
+  const newTheme = useMemo(() => deps.withPeriod(baseTheme, period), [deps, baseTheme, period]);
+  const theme = heldTheme ?? newTheme;
+  useEffect(() => {
+    shownTheme.current = theme;
+  }, [theme]);
 
   // ---- Notification re-plan ----
   // Also re-armed when a reloaded masjid row arrives: a realtime change raises tick before its

@@ -34,6 +34,8 @@ export interface StateDeps {
   onOtherTab(fn: () => void): () => void;
   /** Starts the app afresh on its first route, as after a sign-in (the web page reloads). */
   restart(): void;
+  /** Resolves once the next frame has been painted. */
+  afterPaint(): Promise<void>;
 }
 
 interface Page {
@@ -82,5 +84,10 @@ export function defaultDeps(): StateDeps {
     restart() {
       page?.location?.replace('/');
     },
+    afterPaint: () =>
+      new Promise((resolve) => {
+        if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+        else requestAnimationFrame(() => setTimeout(resolve, 0));
+      }),
   };
 }

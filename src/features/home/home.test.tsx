@@ -350,4 +350,31 @@ describe('Home: loads', () => {
     await act(async () => slow.resolve([checkin(today(), 'fajr', 'home')]));
     expect(screen.getByTestId('line-fajr')).toHaveTextContent(/Home/);
   });
+
+  it("opening the picker reads the family's days ahead: a switch shows the chosen member's own day before its load answers", async () => {
+    const kid = profile({ id: 'kid', parent_id: 'me', role: 'child', masjid_id: 'm1' });
+    const me = profile({ id: 'me', masjid_id: 'm1', role: 'parent' });
+    const own: Record<string, Checkin[]> = { me: [checkin(today(), 'fajr', 'jamat')], kid: [checkin(today(), 'fajr', 'home')] };
+    const { again } = await mount({ active: me, session: sessionOf(me, { children: [kid] }) }, own.me);
+    mocked.checkins.mockImplementation(async (id: string) => copy(own[id]));
+    expect(mocked.stats).not.toHaveBeenCalledWith('kid');
+    fireEvent.press(screen.getByTestId('family-stack'));
+    await flush();
+    // Only once the open picker is painted.
+    expect(mocked.stats).not.toHaveBeenCalledWith('kid');
+    await settle();
+    expect(mocked.stats).toHaveBeenCalledWith('kid');
+
+    // Each switch's own load is held open: the first frame shows the day read ahead, then the
+    // day kept from the last time that profile was shown.
+    for (const [who, text] of [[kid, /Home/], [me, /Masjid/]] as const) {
+      const slow = deferred<Checkin[]>();
+      mocked.checkins.mockImplementation((id: string) => (id === who.id ? slow.promise : Promise.resolve(copy(own[id]))));
+      await again({ active: who, activeId: who.id });
+      expect(screen.getByTestId('line-fajr')).toHaveTextContent(text);
+      const lines = mockLineRenders.length;
+      await act(async () => slow.resolve(copy(own[who.id])));
+      expect(mockLineRenders.length).toBe(lines);
+    }
+  });
 });

@@ -13,6 +13,7 @@ import { wakeFor } from '../../core/prayer-times';
 import { rankFor, RANKS } from '../../core/points';
 import { keep, same, useApp } from '../../core/state';
 import { errText } from '../../i18n/errors';
+import { readJourneyAhead } from '../journey/use-journey';
 import { markPrayer } from '../marking/mark';
 import { readAlarm, type AlarmHealth } from './alarm';
 import { findMark, flashPoints, markKey, pendingEntry, prayedOn, putMark, rollbackMark, settleMark } from './marks';
@@ -82,11 +83,18 @@ export function useHome() {
     current.current = activeId;
   }, [activeId]);
 
+  // The days of the family's profiles, read while the picker is open (and kept from the last
+  // time one was shown), so a switch draws the chosen profile's own day in its first frame.
+  const [ahead] = useState(() => new Map<string, Day>());
+  useEffect(() => {
+    if (held.id) ahead.set(held.id, held);
+  }, [ahead, held]);
+
   // Another profile: nothing of the previous one stays on screen, not even while its day loads.
   const [shownFor, setShownFor] = useState(activeId);
   if (shownFor !== activeId) {
     setShownFor(activeId);
-    setHeld(EMPTY);
+    setHeld(ahead.get(activeId) ?? EMPTY);
     setMembers(null);
     setInvites([]);
     setTarget(null);
@@ -147,6 +155,28 @@ export function useHome() {
       readAlarm().then(setAlarm, () => {});
     }, [key, load, session, active]),
   );
+
+  useEffect(() => {
+    if (!pickerOpen || !session || !session.children.length) return;
+    let live = true;
+    const day = today();
+    // After the picker's first frame: the tap that opens it waits for nothing of this.
+    afterPaint().then(() => {
+      for (const p of [session.me, ...session.children]) {
+        if (!live || p.id === current.current) continue;
+        Promise.all([api.stats(p.id), api.checkins(p.id, addDays(day, -1), day)]).then(
+          ([st, ms]) => {
+            if (live) ahead.set(p.id, { id: p.id, stats: st, marks: ms });
+          },
+          () => {},
+        );
+        readJourneyAhead(p.id);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [pickerOpen, session, ahead]);
 
   // The family switcher follows optimistic marks of the active profile.
   const familyCounts = useMemo(() => {

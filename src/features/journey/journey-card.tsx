@@ -1,6 +1,6 @@
 // The home screen's journey card: how far the one-month Fajr journey is, and the next gift.
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +8,7 @@ import { Bubble } from '../../components/data';
 import { surface } from '../../components/frames';
 import { Icon } from '../../components/icons';
 import { Tap } from '../../components/motion';
+import { onIdle } from '../../components/motion/idle';
 import { Txt } from '../../components/text';
 import { alpha, GOLD, GOLD_TX } from '../../components/tokens';
 import type { JourneyState } from '../../core/journey';
@@ -22,6 +23,9 @@ function JourneyCardView({ j }: { j: JourneyState }) {
   const router = useRouter();
   const m = cardModel(j);
   const [seven, fifteen, thirty] = m.marks;
+  // The page's code is made ready at a quiet moment, not by the tap that opens it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useEffect(() => onIdle(() => void require('./journey-page'), 3000), []);
   return (
     <Tap
       scale={0.98}

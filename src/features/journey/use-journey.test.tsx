@@ -10,7 +10,7 @@ import { switchLang } from '../../i18n';
 import { fakeApp, renderApp } from '../../testing/app';
 import { checkin } from '../../testing/checkins';
 import { JourneyCard } from './journey-card';
-import { HISTORY_FROM, useJourney } from './use-journey';
+import { HISTORY_FROM, readJourneyAhead, useJourney } from './use-journey';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -92,6 +92,54 @@ describe('useJourney', () => {
     // Another profile's screen never starts from it.
     view.rerender(withTick('p-other', 0));
     expect(screen.getByTestId('probe')).toHaveTextContent('none');
+  });
+
+  it("a profile read ahead draws its journey on its first screen; a failed read leaves that profile none", async () => {
+    checkins.mockResolvedValueOnce(fajrDays(7)).mockRejectedValueOnce(new Error('NETWORK'));
+    await readJourneyAhead('p-ahead');
+    await readJourneyAhead('p-failed');
+    expect(checkins).toHaveBeenCalledWith('p-ahead', HISTORY_FROM, today());
+    const own = deferred<Checkin[]>();
+    checkins.mockReturnValue(own.promise);
+    const view = render(withTick('p-home', 0));
+    // A switch on the same screen: the member read ahead at once, and never the one before.
+    view.rerender(withTick('p-ahead', 0));
+    expect(screen.getByTestId('probe')).toHaveTextContent('day 7 of 7');
+    view.rerender(withTick('p-failed', 0));
+    expect(screen.getByTestId('probe')).toHaveTextContent('none');
+    await act(async () => own.resolve(fajrDays(1)));
+    expect(screen.getByTestId('probe')).toHaveTextContent('day 1 of 1');
+  });
+
+  it("a screen whose reload brings marks another screen of the profile loaded first still redraws with them", async () => {
+    function Named({ name }: { name: string }) {
+      const r = useJourney('p-two');
+      return <Text testID={name}>{r ? `of ${r.list.length}` : 'none'}</Text>;
+    }
+    const both = (home: number, page: number) => (
+      <>
+        <AppContext.Provider value={fakeApp({ tick: home })}>
+          <Named name="home" />
+        </AppContext.Provider>
+        <AppContext.Provider value={fakeApp({ tick: page })}>
+          <Named name="page" />
+        </AppContext.Provider>
+      </>
+    );
+    checkins.mockResolvedValue(fajrDays(3));
+    const view = render(both(0, 0));
+    await act(async () => {});
+    // The home's reload is on its way while the page's brings a fourth day first.
+    const slow = deferred<Checkin[]>();
+    checkins.mockReturnValueOnce(slow.promise);
+    view.rerender(both(1, 0));
+    await act(async () => {});
+    checkins.mockResolvedValue(fajrDays(4));
+    view.rerender(both(1, 1));
+    await act(async () => {});
+    expect([screen.getByTestId('home'), screen.getByTestId('page')].map((e) => e.props.children)).toEqual(['of 3', 'of 4']);
+    await act(async () => slow.resolve(fajrDays(4)));
+    expect(screen.getByTestId('home')).toHaveTextContent('of 4');
   });
 
   it('keeps the same result when a reload brings the same marks, and a failed reload keeps the last one', async () => {

@@ -23,17 +23,36 @@ interface Held {
   list: Checkin[];
 }
 
-// The last list loaded, so that the next screen of the same profile (home's card, then the
-// journey page) draws the journey at once while its own load brings it up to date.
-let last: Held | null = null;
+// The last list loaded of each profile, so that the next screen of that profile (home's card,
+// then the journey page, or the home after a family switch) draws its journey at once while its
+// own load brings it up to date.
+const kept = new Map<string, Held>();
+
+function keepHeld(next: Held) {
+  kept.set(next.id, next);
+  return next;
+}
+
+/** Loads a profile's history ahead of its first screen, so that screen draws it at once. */
+export function readJourneyAhead(profileId: string): Promise<void> {
+  return api.checkins(profileId, HISTORY_FROM, today()).then(
+    (list) => {
+      const cur = kept.get(profileId);
+      if (!cur || !same(cur.list, list)) keepHeld({ id: profileId, list });
+    },
+    () => {},
+  );
+}
 
 export function useJourney(profileId: string | null | undefined): JourneyResult | null {
   const tick = useApp()?.tick ?? 0;
-  const [held, setHeld] = useState<Held | null>(() => (last && last.id === profileId ? last : null));
+  const [held, setHeld] = useState<Held | null>(() => (profileId ? (kept.get(profileId) ?? null) : null));
   const wanted = useRef(profileId);
   useEffect(() => {
     wanted.current = profileId;
   }, [profileId]);
+  // The list this screen shows: another screen may have kept a newer one since it was drawn.
+  const drawn = useRef<Checkin[] | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -43,11 +62,11 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
         (list) => {
           // A late answer for a profile that is no longer shown is dropped.
           if (!live || wanted.current !== profileId) return;
-          setHeld((cur) => {
-            const next = cur && cur.id === profileId && same(cur.list, list) ? cur : { id: profileId, list };
-            last = next;
-            return next;
-          });
+          const had = kept.get(profileId);
+          const next = had && same(had.list, list) ? had : keepHeld({ id: profileId, list });
+          // The same marks as this screen shows already: nothing to draw again.
+          if (drawn.current && same(drawn.current, next.list)) return;
+          setHeld(next);
         },
         () => {},
       );
@@ -59,7 +78,13 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
     }, [profileId, tick]),
   );
 
-  const list = held && held.id === profileId ? held.list : null;
+  // Every list held goes to `kept` too, which holds the newest of each profile; another
+  // profile's list is never shown as this one's.
+  const shown = profileId ? (kept.get(profileId) ?? (held && held.id === profileId ? held : null)) : null;
+  const list = shown ? shown.list : null;
+  useEffect(() => {
+    drawn.current = list;
+  }, [list]);
   // Recomputed only when the held list is replaced, which keep-style storing limits to real changes.
   return useMemo(() => (list ? { j: journeyOf(list, today()), list } : null), [list]);
 }
