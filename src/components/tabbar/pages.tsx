@@ -8,7 +8,9 @@ import { AheadBox } from './ahead';
 import { onIdle } from '../motion/idle';
 
 // A page out of sight is held as it was: a `tick`, refresh or realtime event redraws only what
-// can be seen. Suspending it keeps its state and its subscriptions; it catches up when shown.
+// can be seen. Suspending it keeps its state; it catches up when shown. It is suspended only
+// inside a hidden Activity (its effects taken down until it shows): suspended where React takes
+// it for shown, it is tried again after every commit, without end.
 const never = { then() {} };
 function Hold({ on, children }: { on: boolean; children: ReactNode }) {
   if (on) throw never;
@@ -56,8 +58,8 @@ function Page({ navigation, children }: { navigation: PageNav; children: ReactNo
     ahead.current = !seen;
   }, [seen]);
   // Once the page built ahead is drawn (the lowest priority comes after idle callbacks may
-  // already have run), its effects start out of sight, so that what it loads is there before the
-  // first visit, and it is held like any page out of sight.
+  // already have run), its effects run out of sight until it is held, so that what it loads is
+  // there before the first visit.
   const [built, setBuilt] = useState(false);
   const drawn = useRef(false);
   const box = useRef<View>(null);
@@ -109,7 +111,7 @@ function Page({ navigation, children }: { navigation: PageNav; children: ReactNo
     <View ref={box} style={s.fill}>
       <AheadBox value={ahead}>
         <Suspense fallback={null}>
-          <Activity mode={seen || built ? 'visible' : 'hidden'}>
+          <Activity mode={!held && (seen || built) ? 'visible' : 'hidden'}>
             <Hold on={held}>{children}</Hold>
             {seen || built ? null : <Drawn mark={drawn} />}
           </Activity>

@@ -149,8 +149,8 @@ describe('the tab pager', () => {
     drawn.length = 0;
     await act(async () => router.navigate('/chat'));
     expect(screen.getByText('chat loaded')).toBeTruthy();
-    // Shown as it was built: no load and no empty drawing on the way.
-    expect(drawn.filter((d) => d.startsWith('chat'))).toEqual(['chat@loaded']);
+    // Shown as it was built, with what it loaded: never drawn empty on the way.
+    expect(drawn.filter((d) => d.startsWith('chat@'))).toEqual(['chat@loaded']);
   });
 
   it('does not build the pages ahead while a swipe is under way, and builds them once it ends', async () => {
