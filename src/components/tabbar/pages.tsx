@@ -4,8 +4,8 @@ import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState, type 
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../motion/after-paint';
-import { AheadBox } from './ahead';
 import { onIdle } from '../motion/idle';
+import { AheadBox } from './ahead';
 
 // A page out of sight is held as it was: a `tick`, refresh or realtime event redraws only what
 // can be seen. Suspending it keeps its state; it catches up when shown. It is suspended only
