@@ -1,13 +1,16 @@
 // The pager's pages, held while out of sight.
 import { useIsFocused } from 'expo-router';
-import { Activity, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../motion/after-paint';
 import { onIdle } from '../motion/idle';
+import { AheadBox } from './ahead';
 
 // A page out of sight is held as it was: a `tick`, refresh or realtime event redraws only what
-// can be seen. Suspending it keeps its state and its subscriptions; it catches up when shown.
+// can be seen. Suspending it keeps its state; it catches up when shown. It is suspended only
+// inside a hidden Activity (its effects taken down until it shows): suspended where React takes
+// it for shown, it is tried again after every commit, without end.
 const never = { then() {} };
 function Hold({ on, children }: { on: boolean; children: ReactNode }) {
   if (on) throw never;
@@ -49,8 +52,14 @@ function Page({ navigation, children }: { navigation: PageNav; children: ReactNo
   // priority, its effects not yet running; the first visit then only reveals it.
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
+  // Set before the effects of the page's parts run, which look at it.
+  const ahead = useRef(!shown);
+  useLayoutEffect(() => {
+    ahead.current = !seen;
+  }, [seen]);
   // Once the page built ahead is drawn (the lowest priority comes after idle callbacks may
-  // already have run), it is held like any page out of sight.
+  // already have run), its effects run out of sight until it is held, so that what it loads is
+  // there before the first visit.
   const [built, setBuilt] = useState(false);
   const drawn = useRef(false);
   const box = useRef<View>(null);
@@ -100,12 +109,14 @@ function Page({ navigation, children }: { navigation: PageNav; children: ReactNo
   }, [navigation]);
   return (
     <View ref={box} style={s.fill}>
-      <Suspense fallback={null}>
-        <Activity mode={seen ? 'visible' : 'hidden'}>
-          <Hold on={held}>{children}</Hold>
-          {seen || built ? null : <Drawn mark={drawn} />}
-        </Activity>
-      </Suspense>
+      <AheadBox value={ahead}>
+        <Suspense fallback={null}>
+          <Activity mode={!held && (seen || built) ? 'visible' : 'hidden'}>
+            <Hold on={held}>{children}</Hold>
+            {seen || built ? null : <Drawn mark={drawn} />}
+          </Activity>
+        </Suspense>
+      </AheadBox>
     </View>
   );
 }

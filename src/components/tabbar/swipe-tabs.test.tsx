@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext, useApp, type AppValue } from '../../core/state';
 import { fakeApp } from '../../testing/app';
 import { METRICS } from '../../testing/kit';
+import { useBuiltAhead } from './ahead';
 import type { TabEntry } from './bar';
 import { noteSwipe } from './pages';
 import { SwipeTabs } from './swipe-tabs';
@@ -64,9 +65,22 @@ function Holder({ children }: { children: ReactNode }) {
   );
 }
 
-function mount() {
+// A page that loads what it shows in an effect, noting whether it was built ahead of its visit.
+const loading = (name: string) =>
+  function Page() {
+    const ahead = useBuiltAhead();
+    const [got, setGot] = useState('');
+    useEffect(() => {
+      drawn.push(`${name}:load${ahead.current ? ' ahead' : ''}`);
+      setGot('loaded');
+    }, [ahead]);
+    drawn.push(`${name}@${got}`);
+    return <Text>{`${name} ${got}`}</Text>;
+  };
+
+function mount(pages = { home: page('home'), chat: page('chat'), games: page('games') }) {
   renderRouter(
-    { '(tabs)/_layout': Layout, '(tabs)/home': page('home'), '(tabs)/chat': page('chat'), '(tabs)/games': page('games') },
+    { '(tabs)/_layout': Layout, '(tabs)/home': pages.home, '(tabs)/chat': pages.chat, '(tabs)/games': pages.games },
     { initialUrl: '/home', wrapper: Holder },
   );
 }
@@ -124,6 +138,19 @@ describe('the tab pager', () => {
     expect(screen.getByText('games at 1')).toBeTruthy();
     // Brought up to date, not built again: the page draws once more, nothing else does.
     expect(drawn.filter((d) => d.includes('@'))).toEqual(['games@1']);
+  });
+
+  it('runs the effects of a page built ahead out of sight, so its first visit shows what it loaded without drawing it again', async () => {
+    mount({ home: loading('home'), chat: loading('chat'), games: loading('games') });
+    expect(drawn).toContain('home:load');
+    for (let i = 0; i < 4; i++) await act(async () => jest.advanceTimersByTime(5000));
+    expect(drawn).toEqual(expect.arrayContaining(['chat:load ahead', 'chat@loaded', 'games:load ahead']));
+    expect(screen.queryByText('chat loaded')).toBeNull();
+    drawn.length = 0;
+    await act(async () => router.navigate('/chat'));
+    expect(screen.getByText('chat loaded')).toBeTruthy();
+    // Shown as it was built, with what it loaded: never drawn empty on the way.
+    expect(drawn.filter((d) => d.startsWith('chat@'))).toEqual(['chat@loaded']);
   });
 
   it('does not build the pages ahead while a swipe is under way, and builds them once it ends', async () => {

@@ -1,14 +1,22 @@
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { ReactNode } from 'react';
+
+import { AheadBox } from '../../components/tabbar/ahead';
 import { useProfileRead } from './use-profile-read';
 
 // An awaited answer may take more than a second on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-// Focus is always on here: the hook's effect runs as a plain effect.
+// Focus is on unless a case turns it off: the hook's focus effect runs as a plain effect.
+let mockFocused = true;
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (cb: () => void) => useEffect(cb, [cb]) };
+  return { useFocusEffect: (cb: () => void) => useEffect(() => (mockFocused ? cb() : undefined), [cb]) };
+});
+
+afterEach(() => {
+  mockFocused = true;
 });
 
 describe('a read of the active profile', () => {
@@ -48,5 +56,18 @@ describe('a read of the active profile', () => {
     await waitFor(() => expect(r.result.current).toEqual(['child badge']));
     await act(async () => release(['parent badge']));
     expect(r.result.current).toEqual(['child badge']);
+  });
+
+  it.each([
+    { what: 'a tab page built out of sight reads once', ahead: true, reads: 1, shown: ['a'] },
+    { what: 'a screen out of focus otherwise reads nothing', ahead: false, reads: 0, shown: null },
+  ])('$what', async ({ ahead, reads, shown }) => {
+    mockFocused = false;
+    const read = jest.fn(() => Promise.resolve(['a']));
+    const wrapper = ({ children }: { children: ReactNode }) => <AheadBox value={{ current: ahead }}>{children}</AheadBox>;
+    const r = renderHook(() => useProfileRead('me', 0, read), { wrapper });
+    await act(async () => {});
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(r.result.current).toEqual(shown);
   });
 });

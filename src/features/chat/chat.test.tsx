@@ -5,9 +5,11 @@ import { api } from '../../core/api';
 import * as days from '../../core/days';
 import type { ChatMessage, Masjid, Profile, Role } from '../../core/records';
 import { renderApp } from '../../testing/app';
+import { AheadBox } from '../../components/tabbar/ahead';
 import { ChatTab, keyboardRoom } from './chat';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true, router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused, router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
 const person = (id: string, role: Role, full_name: string): Profile =>
   ({ id, role, full_name, parent_id: null, masjid_id: 'm1', country: 'PK', city: 'Karachi', lang: 'en' }) as Profile;
@@ -35,6 +37,7 @@ const sendBtn = () => screen.getByRole('button', { name: 'Send' });
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  mockFocused = true;
   await AsyncStorage.clear();
 });
 
@@ -59,6 +62,26 @@ describe('who may write', () => {
     unmount();
     await renderApp(<ChatTab />, { active: { ...MEMBER, masjid_id: null }, masjid: null });
     expect(screen.getByText('Join a masjid to chat with its group.')).toBeTruthy();
+  });
+});
+
+describe('out of sight', () => {
+  it.each([
+    { what: 'a room built ahead of its first visit loads its list', ahead: true, loads: 1 },
+    { what: 'a room out of sight otherwise loads nothing', ahead: false, loads: 0 },
+  ])('$what, and nothing counts as seen before it shows', async ({ ahead, loads }) => {
+    mockFocused = false;
+    const messages = jest.spyOn(api, 'messages').mockResolvedValue([message('1', IMAM, MEMBER, 'Fajr at 5:10', '2026-12-26T04:00:00.000Z')]);
+    await renderApp(
+      <AheadBox value={{ current: ahead }}>
+        <ChatTab />
+      </AheadBox>,
+      { active: MEMBER, masjid: MASJID },
+    );
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(messages).toHaveBeenCalledTimes(loads);
+    expect(screen.queryAllByText('Fajr at 5:10')).toHaveLength(loads);
+    expect(await AsyncStorage.getItem('tv-chat-seen-m1')).toBeNull();
   });
 });
 

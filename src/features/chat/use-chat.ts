@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { afterPaint, tick as haptic } from '../../components/motion';
+import { useBuiltAhead } from '../../components/tabbar/ahead';
 import { api } from '../../core/api';
 import type { ChatMessage, Masjid } from '../../core/records';
 import { keep, useApp } from '../../core/state';
@@ -28,8 +29,11 @@ export function useChat(m: Pick<Masjid, 'id'>) {
   const begun = useRef(0);
   const applied = useRef(0);
 
-  /** Loads the list; true when it arrived. An answer older than one already shown is dropped. */
-  const load = useCallback(async (): Promise<boolean> => {
+  /**
+   * Loads the list; true when it arrived. An answer older than one already shown is dropped.
+   * Only a list loaded in sight counts as seen.
+   */
+  const load = useCallback(async (seen = true): Promise<boolean> => {
     const n = ++begun.current;
     let list: ChatMessage[];
     try {
@@ -45,7 +49,7 @@ export function useChat(m: Pick<Masjid, 'id'>) {
       const next = stillHeld(h, n, list);
       return next.length === h.length ? h : next;
     });
-    if (list.length > 0) {
+    if (seen && list.length > 0) {
       await AsyncStorage.setItem(seenKey(m.id), list[0].created_at).catch(() => {});
       bumpSeen();
     }
@@ -55,6 +59,12 @@ export function useChat(m: Pick<Masjid, 'id'>) {
   useEffect(() => {
     if (focused) load();
   }, [focused, tickN, load]);
+  // A room built out of sight before its first visit has its list ready when it shows; the visit
+  // loads it again, which draws nothing when nothing came since.
+  const ahead = useBuiltAhead();
+  useEffect(() => {
+    if (ahead.current) load(false);
+  }, [ahead, load]);
 
   const send = useCallback(
     async (text: string, restore: (text: string) => void) => {

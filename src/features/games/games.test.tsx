@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Activity, Profiler } from 'react';
 
 import { api } from '../../core/api';
 import type { Badge } from '../../core/api/types';
@@ -80,5 +81,31 @@ describe('games tab', () => {
     fireEvent.press(screen.getByTestId('remind-match'));
     await act(async () => {});
     expect(await AsyncStorage.getItem('tv-game-remind')).toBe('["match"]');
+  });
+
+  it.each([
+    { what: 'no reminders', stored: null },
+    { what: 'stored reminders', stored: '["match"]' },
+  ])('with $what, shown again (a tab page coming back into sight) draws nothing new', async ({ stored }) => {
+    jest.spyOn(api, 'badges').mockResolvedValue([]);
+    if (stored) await AsyncStorage.setItem('tv-game-remind', stored);
+    let draws = 0;
+    const count = () => draws++;
+    const page = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Profiler id="games" onRender={count}>
+          <Games />
+        </Profiler>
+      </Activity>
+    );
+    const r = await renderApp(page('visible'), { active: me, activeId: me.id });
+    await act(async () => {});
+    r.rerender(page('hidden'));
+    await act(async () => {});
+    draws = 0;
+    r.rerender(page('visible'));
+    await act(async () => {});
+    // The showing itself, and nothing after its effects read the same reminders again.
+    expect(draws).toBe(1);
   });
 });

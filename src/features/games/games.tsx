@@ -17,7 +17,7 @@ import { api } from '../../core/api';
 import type { Badge } from '../../core/api/types';
 import { fmtNum } from '../../core/days';
 import { FIVE_JAMAT, JOURNEY } from '../../core/points';
-import { useApp, useReload } from '../../core/state';
+import { same, useApp, useReload } from '../../core/state';
 import { useProfileRead } from '../badges/use-profile-read';
 import { useJourney } from '../journey/use-journey';
 import { Live, Reward, SoonCard } from './cards';
@@ -52,8 +52,11 @@ export function Games() {
     AsyncStorage.getItem(REMIND_KEY).then(
       (text) => {
         if (!live) return;
-        remindRef.current = parseRemind(text);
-        setRemind(remindRef.current);
+        // Read again each time the tab page shows: the same list draws nothing.
+        const next = parseRemind(text);
+        if (same(remindRef.current, next)) return;
+        remindRef.current = next;
+        setRemind(next);
       },
       () => {},
     );
