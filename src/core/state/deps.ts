@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import { i18n } from '../../i18n';
+import { afterPaint } from '../after-paint';
 import { api as backend } from '../api';
 import { DEMO_KEY } from '../api/demo/store';
 import type { Api, Checkin, Lang, Masjid, Profile } from '../api/types';
@@ -84,10 +85,6 @@ export function defaultDeps(): StateDeps {
     restart() {
       page?.location?.replace('/');
     },
-    afterPaint: () =>
-      new Promise((resolve) => {
-        if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
-        else requestAnimationFrame(() => setTimeout(resolve, 0));
-      }),
+    afterPaint,
   };
 }

@@ -160,17 +160,18 @@ export function useHome() {
     if (!pickerOpen || !session || !session.children.length) return;
     let live = true;
     const day = today();
+    const from = addDays(day, -1);
     // After the picker's first frame: the tap that opens it waits for nothing of this.
     afterPaint().then(() => {
       for (const p of [session.me, ...session.children]) {
         if (!live || p.id === current.current) continue;
-        Promise.all([api.stats(p.id), api.checkins(p.id, addDays(day, -1), day)]).then(
-          ([st, ms]) => {
-            if (live) ahead.set(p.id, { id: p.id, stats: st, marks: ms });
+        // One read of the history serves the journey and the two days the home shows.
+        Promise.all([api.stats(p.id), readJourneyAhead(p.id)]).then(
+          ([st, all]) => {
+            if (live && all) ahead.set(p.id, { id: p.id, stats: st, marks: all.filter((c) => c.fajr_date >= from && c.fajr_date <= day) });
           },
           () => {},
         );
-        readJourneyAhead(p.id);
       }
     });
     return () => {

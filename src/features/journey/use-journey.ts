@@ -33,20 +33,25 @@ function keepHeld(next: Held) {
   return next;
 }
 
-/** Loads a profile's history ahead of its first screen, so that screen draws it at once. */
-export function readJourneyAhead(profileId: string): Promise<void> {
+/**
+ * Loads a profile's history ahead of its first screen, so that screen draws it at once; the list
+ * (null when the read failed) serves the caller too.
+ */
+export function readJourneyAhead(profileId: string): Promise<Checkin[] | null> {
   return api.checkins(profileId, HISTORY_FROM, today()).then(
     (list) => {
       const cur = kept.get(profileId);
       if (!cur || !same(cur.list, list)) keepHeld({ id: profileId, list });
+      return list;
     },
-    () => {},
+    () => null,
   );
 }
 
 export function useJourney(profileId: string | null | undefined): JourneyResult | null {
   const tick = useApp()?.tick ?? 0;
-  const [held, setHeld] = useState<Held | null>(() => (profileId ? (kept.get(profileId) ?? null) : null));
+  // What a screen shows is read from `kept`; a list of its own load is set here only to draw it.
+  const [, setHeld] = useState<Held | null>(null);
   const wanted = useRef(profileId);
   useEffect(() => {
     wanted.current = profileId;
@@ -78,10 +83,8 @@ export function useJourney(profileId: string | null | undefined): JourneyResult 
     }, [profileId, tick]),
   );
 
-  // Every list held goes to `kept` too, which holds the newest of each profile; another
-  // profile's list is never shown as this one's.
-  const shown = profileId ? (kept.get(profileId) ?? (held && held.id === profileId ? held : null)) : null;
-  const list = shown ? shown.list : null;
+  // `kept` holds the newest list of each profile; another profile's list is never shown as this one's.
+  const list = profileId ? (kept.get(profileId)?.list ?? null) : null;
   useEffect(() => {
     drawn.current = list;
   }, [list]);

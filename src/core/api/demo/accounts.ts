@@ -26,9 +26,9 @@ import {
   newCode,
   nowIso,
   read,
+  readHeld,
   showMe,
   uid,
-  readHeld,
   watch,
   write,
 } from './store';

@@ -365,10 +365,10 @@ async function keepAside(text: string) {
 }
 
 /** The stored state; the one held when the entry is what this run last read or wrote. */
-async function readStored(): Promise<DemoState> {
+async function readStored(known?: string | null): Promise<DemoState> {
   // A storage that cannot be read fails this operation; the next one tries again. Starting
   // from a seed here would overwrite the stored state at the next write.
-  const text = await deviceStorage().getItem(DEMO_KEY);
+  const text = known !== undefined ? known : await deviceStorage().getItem(DEMO_KEY);
   if (text == null) return state ?? fresh();
   if (state && text === savedText) return state;
   const parsed = parseState(text);
@@ -387,11 +387,14 @@ async function readStored(): Promise<DemoState> {
   return state ?? fresh();
 }
 
-/** The state: in memory, else from storage, else a fresh seed. Never writes the main key. */
-export async function load(): Promise<DemoState> {
+/**
+ * The state: in memory, else from storage (`known`: its text, when the caller has just read it),
+ * else a fresh seed. Never writes the main key.
+ */
+export async function load(known?: string | null): Promise<DemoState> {
   if (state && !stale) return state;
   if (!loading) {
-    loading = readStored().then(
+    loading = readStored(known).then(
       (s) => {
         state = s;
         stale = false;
@@ -482,8 +485,10 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
  */
 export function readHeld<T>(fn: (s: DemoState) => T | Promise<T>, empty: () => T): Promise<T> {
   return enqueue(async () => {
-    if (!state && (await deviceStorage().getItem(DEMO_KEY)) == null) return empty();
-    return fn(await load());
+    if (state) return fn(await load());
+    // The text read here is the one the state is built from: storage is read once.
+    const text = await deviceStorage().getItem(DEMO_KEY);
+    return text == null ? empty() : fn(await load(text));
   });
 }
 
