@@ -712,7 +712,7 @@ describe('actions, foreground and identities', () => {
     ['signed out', null, true],
     ['the same account', signedIn, false],
   ])('after another tab changed the data, to %s, starts afresh only when the account changed', async (_l, other, restarts) => {
-    const answers: (Session | null)[] = [signedIn, other, other];
+    const answers: (Session | null)[] = [signedIn, other, other, other, other];
     let otherTab!: () => void;
     const restart = jest.fn();
     const rig = mount({
@@ -725,10 +725,16 @@ describe('actions, foreground and identities', () => {
     });
     await settle();
     const tick = rig.app().tick;
+    // A sign-in writes the store several times; the page starts afresh once.
+    act(() => {
+      otherTab();
+      otherTab();
+    });
+    await settle();
     act(() => otherTab());
     await settle();
     expect(restart).toHaveBeenCalledTimes(restarts ? 1 : 0);
-    if (!restarts) expect(rig.app()).toMatchObject({ activeId: 'p1', tick: tick + 1 });
+    if (!restarts) expect(rig.app()).toMatchObject({ activeId: 'p1', tick: tick + 3 });
   });
 
   it('keeps the app value and its actions across redraws, and the look across ticks and refreshes', async () => {

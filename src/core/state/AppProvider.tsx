@@ -361,13 +361,20 @@ export function AppProvider({ children, deps: given }: { children: ReactNode; de
   // ---- Another tab ----
   // A sign-in in another tab changes the account under this one: its writes would run as an
   // account its screens do not show (the demo refuses them meanwhile), so it starts afresh.
+  // A sign-in writes the store several times: the page is replaced once, as a second replace
+  // while the first loads can take the browser's page down with it.
+  const restarting = useRef(false);
   useEffect(() => {
     const off = deps.onOtherTab(() => {
+      if (restarting.current) return;
       const shown = sessionRef.current?.me.id ?? null;
       deps.api.session().then(
         (next) => {
-          if ((next?.me.id ?? null) !== shown && !signingOut.current) deps.restart();
-          else {
+          if (restarting.current) return;
+          if ((next?.me.id ?? null) !== shown && !signingOut.current) {
+            restarting.current = true;
+            deps.restart();
+          } else {
             ignore(refresh());
             setTick((t) => t + 1);
           }
