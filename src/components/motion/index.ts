@@ -1,4 +1,4 @@
-export { afterPaint } from './after-paint';
+export { afterPaint } from '../../core/after-paint';
 export { onIdle } from './idle';
 export { tick, type HapticKind } from './haptics';
 export { SOFT, SPRING } from './springs';

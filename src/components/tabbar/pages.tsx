@@ -3,7 +3,7 @@ import { useIsFocused } from 'expo-router';
 import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { afterPaint } from '../motion/after-paint';
+import { afterPaint } from '../../core/after-paint';
 import { onIdle } from '../motion/idle';
 import { AheadBox } from './ahead';
 

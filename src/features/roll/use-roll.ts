@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { afterPaint } from '../../components/motion/after-paint';
+import { afterPaint } from '../../core/after-paint';
 import { tick as haptic } from '../../components/motion/haptics';
 import { api } from '../../core/api';
 import type { Prayer, RollRow } from '../../core/api/types';
